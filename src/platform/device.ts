@@ -1,0 +1,44 @@
+import { settings } from '@/settings'
+
+export type Platform = 'android' | 'ios'
+
+interface DeviceState {
+  platform: Platform
+  brand: string
+  model: string
+  /** As the phone reports it: possibly several IMEIs, comma separated. */
+  imei: string
+  idfa: string
+}
+
+const state: DeviceState = {
+  platform: settings.platform,
+  brand: settings.brand,
+  model: settings.model,
+  imei: settings.imei,
+  idfa: settings.idfa,
+}
+
+export function getPlatform(): Platform {
+  return state.platform
+}
+
+export function getDeviceInfo(): Readonly<DeviceState> {
+  return state
+}
+
+/** Lets tests and the demo switch the phone being stood in for. */
+export const deviceControl = {
+  set(patch: Partial<DeviceState>): void {
+    Object.assign(state, patch)
+  },
+  reset(): void {
+    Object.assign(state, {
+      platform: settings.platform,
+      brand: settings.brand,
+      model: settings.model,
+      imei: settings.imei,
+      idfa: settings.idfa,
+    })
+  },
+}

@@ -1,0 +1,42 @@
+import { getDeviceInfo } from '@/platform/device'
+
+/** The phone frame on a desktop screen; on a phone-sized window the frame fills it. */
+export const FRAME_MAX_WIDTH = 430
+export const FRAME_MAX_HEIGHT = 932
+export const STATUS_BAR_HEIGHT = 24
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  system: string
+  brand: string
+  model: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const device = getDeviceInfo()
+  const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
+  const height = Math.min(window.innerHeight || FRAME_MAX_HEIGHT, FRAME_MAX_HEIGHT)
+  return {
+    platform: device.platform,
+    system: device.platform === 'ios' ? 'iOS 17.0' : 'Android 14',
+    brand: device.brand,
+    model: device.model,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight: STATUS_BAR_HEIGHT,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+/** Converts layout units (750 to the frame width) to px. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}

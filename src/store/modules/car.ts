@@ -1,0 +1,11 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../state'
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as its screens are built
+export interface CarState {}
+
+const car: Module<CarState, RootState> = {
+  state: (): CarState => ({}),
+}
+
+export default car

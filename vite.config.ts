@@ -1,0 +1,48 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { rpxPlugin } from './scripts/rpx-plugin'
+
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8081)
+const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
+
+export default defineConfig({
+  plugins: [rpxPlugin(), vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    // In dev the demo back-end runs beside Vite; everything but the app goes to it.
+    proxy: {
+      '/training-server': demoTarget,
+      '/file': demoTarget,
+      '/v3': demoTarget,
+      '/pages-static': demoTarget,
+      '/__demo': { target: demoTarget, ws: true },
+    },
+  },
+  build: {
+    // Keeps the entry chunk small; pages come as their own chunks.
+    chunkSizeWarningLimit: 400,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.ts'],
+          environment: 'happy-dom',
+          globalSetup: ['./scripts/test-demo-server.ts'],
+          setupFiles: ['./src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+    ],
+  },
+})
