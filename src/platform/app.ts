@@ -4,11 +4,17 @@ import { settings } from '@/settings'
 
 const LAUNCH_PARAM = 'launch'
 
+// The launch arguments are the whole rest of the address's search after "launch=", so a deep
+// link with "&" in it needs no encoding (encoded forms are decoded once).
 function launchArgsFromAddress(): string {
+  const search = window.location.search
+  const start = search.indexOf(`${LAUNCH_PARAM}=`)
+  if (start < 0) return ''
+  const raw = search.slice(start + LAUNCH_PARAM.length + 1)
   try {
-    return new URL(window.location.href).searchParams.get(LAUNCH_PARAM) ?? ''
+    return decodeURIComponent(raw)
   } catch {
-    return ''
+    return raw
   }
 }
 
