@@ -22,6 +22,7 @@ export default tseslint.config(
       'no-new-func': 'error',
       // Names such as ttBar and zvModal are the app's own component names.
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,13 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { rpxPlugin } from './scripts/rpx-plugin'
+import { rpxPlugin } from './scripts/rpx-plugin.ts'
+import { vantIconFontPlugin } from './scripts/vant-icon-font-plugin.ts'
 
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8081)
 const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue()],
+  plugins: [vantIconFontPlugin(), rpxPlugin(), vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     // In dev the demo back-end runs beside Vite; everything but the app goes to it.
@@ -24,6 +25,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
   },
   test: {
+    // Vant's style entries import CSS from node_modules, which Node cannot load on its own.
+    server: { deps: { inline: [/vant/] } },
     projects: [
       {
         extends: true,

@@ -1,15 +1,71 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { DemoState } from './state'
+import { envelopeOf, fail, ok } from './envelope'
+import { BASE_PATH, registerEndpoints } from './endpoints'
+import { registerUpload } from './upload'
+import { registerDistance } from './map/distance'
+import { registerRegeo } from './map/regeo'
+import { registerPushRelay } from './push/relay'
+import { registerStaticPages } from './staticPages'
+import { registerUsageLogReader } from './usageLogReader'
+import { settingsFromEnv, type DemoSettings } from './settings'
+import { families as allFamilies } from './routes'
+import type { Family } from './family'
+
+const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../uploads', import.meta.url))
 
 export interface DemoServerOptions {
   /** Folder of the built app to serve at "/"; none in tests of the back-end alone. */
   appDir?: string
   logger?: boolean
+  /** Where uploaded pictures are stored (gitignored demo-server/uploads by default). */
+  uploadsDir?: string
+  settings?: Partial<DemoSettings>
+  /** The endpoint families to answer; all registered ones by default. */
+  families?: readonly Family[]
+}
+
+const isEndpoint = (url: string): boolean => url.startsWith(`${BASE_PATH}/`)
+
+// The app reads every endpoint answer as an envelope, so bad input gets code 0, never a 4xx or 5xx.
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    request.log.error(error)
+    const known = error.statusCode !== undefined && error.statusCode < 500
+    if (isEndpoint(request.url)) {
+      return reply.code(200).send(envelopeOf('', fail(known ? '请求数据格式错误' : '服务器内部错误')))
+    }
+    if (request.url.startsWith('/v3/')) return reply.code(200).send({ status: '0', info: 'INVALID_REQUEST' })
+    return reply.code(known ? (error.statusCode ?? 400) : 500).send({ error: known ? error.message : 'Internal Server Error' })
+  })
+  app.setNotFoundHandler((request, reply) => {
+    if (isEndpoint(request.url)) return reply.code(200).send(envelopeOf('', fail('接口不存在')))
+    return reply.code(404).send({ error: 'Not Found' })
+  })
 }
 
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false })
+  const settings = { ...settingsFromEnv(), ...options.settings }
+  const state = new DemoState()
+  answerErrors(app)
+  registerEndpoints(app, state, options.families ?? allFamilies)
+  await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
+  registerDistance(app, settings.mapWebKey)
+  registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
+  registerStaticPages(app)
+  registerUsageLogReader(app, state)
+  // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
+  await app.register(fastifyWebsocket)
+  registerPushRelay(app)
+  app.post('/__demo/reset', async () => {
+    state.reset()
+    return envelopeOf('', ok())
+  })
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
   }

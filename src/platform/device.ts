@@ -27,6 +27,12 @@ export function getDeviceInfo(): Readonly<DeviceState> {
   return state
 }
 
+/** On Android the first IMEI of the phone's list, on iOS the advertising identifier. */
+export function getDeviceId(): string {
+  if (state.platform === 'ios') return state.idfa
+  return state.imei.split(',')[0]
+}
+
 /** Lets tests and the demo switch the phone being stood in for. */
 export const deviceControl = {
   set(patch: Partial<DeviceState>): void {

@@ -1,1 +1,6 @@
 export type * from './server'
+export type * from './initInfo'
+export type * from './location'
+export type * from './usageLog'
+export type * from './interest'
+export type * from './hotWord'

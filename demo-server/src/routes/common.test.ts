@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import type { initInfo } from '../../../src/types/initInfo'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer()
+})
+
+afterAll(() => app.close())
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__demo/reset' })
+})
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await app.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown> })
+  return res.json()
+}
+
+const VISIT = {
+  imei: '860000000000001', channel: '1001', guideCate: '1,3', city: '320104', version: '1.0.0', pushId: 'p1',
+  network: 'wifi', brand: 'Pelarin', model: 'Demo Phone', type: 1, linkId: 5,
+}
+
+describe('/common/init.do', () => {
+  it('should answer served addresses, the open cities and a banner when the platform is known', async () => {
+    const body = await post('/common/init.do', { channel: 10000, platform: 'IOS' })
+    const info = body.data as initInfo
+    expect(body.code).toBe(1)
+    expect(info.open_city).toEqual([3201, 3101])
+    expect(info.approve).toBe(0)
+    expect(info.enter_banner).toMatchObject({ linkType: 1, innerUrl: 'newGift' })
+    const addresses = [info.grules, info.award, info.policy, info.privacy, info.coupon, info.refund]
+    for (const address of addresses) {
+      const page = await app.inject({ method: 'GET', url: new URL(address).pathname })
+      expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
+    }
+    const banner = await app.inject({ method: 'GET', url: new URL(info.enter_banner!.url).pathname })
+    expect(banner.headers['content-type']).toBe('image/svg+xml')
+  })
+
+  it.each([
+    ['an unknown platform', { channel: '1001', platform: 'WINDOWS' }],
+    ['an empty channel', { channel: '', platform: 'ANDROID' }],
+    ['no platform', { channel: '1001' }],
+  ])('should fail with code 0 when given %s', async (_case, body) => {
+    expect(await post('/common/init.do', body)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('/common/guide/list.do', () => {
+  it('should list interest categories whose pictures the back-end serves', async () => {
+    const body = await post('/common/guide/list.do', {})
+    const items = body.data as Array<{ categoryId: number; name: string; img: string }>
+    expect(items[0]).toMatchObject({ categoryId: 1, name: '音乐' })
+    const picture = await app.inject({ method: 'GET', url: new URL(items[0].img).pathname })
+    expect([picture.statusCode, picture.body]).toEqual([200, expect.stringContaining('音乐')])
+  })
+})
+
+describe('/common/log.do', () => {
+  it('should keep each visit as sent until a reset', async () => {
+    await post('/common/log.do', VISIT)
+    await post('/common/log.do', { ...VISIT, type: 2, linkId: 9 })
+    const log = await app.inject({ method: 'GET', url: '/__demo/log' })
+    expect(log.json()).toEqual([VISIT, { ...VISIT, type: 2, linkId: 9 }])
+    await app.inject({ method: 'POST', url: '/__demo/reset' })
+    expect((await app.inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
+  })
+
+  it.each([
+    ['a visit type other than 1 and 2', { ...VISIT, type: 3 }],
+    ['no device id', { ...VISIT, imei: undefined }],
+    ['a user id without the user\'s token', { ...VISIT, userId: 1 }],
+  ])('should refuse %s and record nothing', async (_case, body) => {
+    expect(await post('/common/log.do', body)).toMatchObject({ code: 0 })
+    expect((await app.inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
+  })
+})

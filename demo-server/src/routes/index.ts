@@ -1,0 +1,6 @@
+import type { Family } from '../family'
+import { commonFamily } from './common'
+import { mallFamily } from './mall'
+
+// Every endpoint family the back-end answers; a new family is one more entry here.
+export const families: readonly Family[] = [commonFamily, mallFamily]

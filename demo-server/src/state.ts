@@ -1,0 +1,23 @@
+/** The demo data of one running back-end; every family keeps its own slot, seeded on first use. */
+export class DemoState {
+  private readonly slots = new Map<symbol, unknown>()
+
+  slot<D>(key: symbol, seed: () => D): D {
+    if (!this.slots.has(key)) this.slots.set(key, seed())
+    return this.slots.get(key) as D
+  }
+
+  /** Drops every slot, so each family is seeded afresh on its next use. */
+  reset(): void {
+    this.slots.clear()
+  }
+}
+
+/**
+ * Declares a family's data: `const orders = defineData(seedOrders)`, then `orders(state)` in its
+ * routes (and in other families' routes that need it).
+ */
+export function defineData<D>(seed: () => D): (state: DemoState) => D {
+  const key = Symbol('demo-data')
+  return (state) => state.slot(key, seed)
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { STATIC_PAGES, type StaticPage } from './data/staticPages'
+import { DEMO_PICTURES, type DemoPicture } from './data/pictures'
+
+export const STATIC_PREFIX = '/pages-static'
+
+// Names are looked up in fixed tables, so no part of the address ever reaches the file system.
+const PAGE_FILE = /^([a-z]+)\.html$/
+const PICTURE_FILE = /^([a-z-]+)\.svg$/
+
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+function lookUp<T>(table: Readonly<Record<string, T>>, name: string | undefined): T | undefined {
+  return name !== undefined && Object.hasOwn(table, name) ? table[name] : undefined
+}
+
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+/** The origin the app reached this server by (in dev, the Vite proxy's), so addresses open as given. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+export function pageAddress(request: FastifyRequest, name: string): string {
+  return `${originOf(request)}${STATIC_PREFIX}/${name}.html`
+}
+
+export function pictureAddress(request: FastifyRequest, name: string): string {
+  return `${originOf(request)}${STATIC_PREFIX}/pictures/${name}.svg`
+}
+
+function pageHtml(page: StaticPage): string {
+  const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(page.title)}</title>
+<style>body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px}h1{font-size:18px}</style>
+</head>
+<body>
+<h1>${escape(page.title)}</h1>
+${paragraphs}
+</body>
+</html>
+`
+}
+
+function pictureSvg(picture: DemoPicture): string {
+  const { width, height, background, label } = picture
+  const fontSize = Math.round(Math.min(width / (label.length + 1), height / 3))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" rx="${Math.round(width / 10)}" fill="${background}"/>
+<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="central">${escape(label)}</text>
+</svg>
+`
+}
+
+/** The operator's pages named by init info, and the pictures of interests and banners. */
+export function registerStaticPages(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>(`${STATIC_PREFIX}/:file`, (request, reply) => {
+    const page = lookUp(STATIC_PAGES, PAGE_FILE.exec(request.params.file)?.[1])
+    if (!page) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type('text/html; charset=utf-8').send(pageHtml(page))
+  })
+  app.get<{ Params: { file: string } }>(`${STATIC_PREFIX}/pictures/:file`, (request, reply) => {
+    const picture = lookUp(DEMO_PICTURES, PICTURE_FILE.exec(request.params.file)?.[1])
+    if (!picture) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type('image/svg+xml').send(pictureSvg(picture))
+  })
+}

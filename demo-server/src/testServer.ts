@@ -1,0 +1,24 @@
+import type { AddressInfo } from 'node:net'
+import { buildServer, type DemoServerOptions } from './server'
+
+export interface RunningDemo {
+  origin: string
+  /** POSTs a raw body to a path under the base path. */
+  post(path: string, body: string, headers?: Record<string, string>): Promise<{ status: number; body: unknown }>
+  close(): Promise<void>
+}
+
+/** A demo back-end on a free loopback port, for tests over real HTTP. */
+export async function startDemo(options: DemoServerOptions = {}): Promise<RunningDemo> {
+  const app = await buildServer(options)
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  return {
+    origin,
+    async post(path, body, headers = { 'content-type': 'application/json' }) {
+      const res = await fetch(`${origin}/training-server${path}`, { method: 'POST', body, headers })
+      return { status: res.status, body: await res.json() }
+    },
+    close: () => app.close(),
+  }
+}

@@ -1,0 +1,165 @@
+import { nextTick } from 'vue'
+import { ENTRY_PAGE, routeOf } from '@/app.config'
+import { parseAddress, routeOfAddress, type PageAddress } from './pageAddress'
+import { createEntry, hidePage, showPage, unloadPage, type PageEntry, type PageRecord } from './pageEntry'
+import { hasScreen, loadScreen } from './pageLoader'
+import { clearPageStack, enqueue, resetPageStack, pageStack, popPages, tabPages, topPage } from './pageStack'
+import { mirrorAddress, startAddress, type MirrorMode } from './history'
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+}
+
+export interface NavigateFailure {
+  errMsg: string
+}
+
+type PageKind = 'page' | 'tab' | 'any'
+
+function failure(api: string, reason: string): NavigateFailure {
+  return { errMsg: `${api}:fail ${reason}` }
+}
+
+// Only the path is logged: a query may carry what the console must not show.
+function checkAddress(api: string, url: string, kind: PageKind): PageAddress {
+  const address = parseAddress(url)
+  if (!address) {
+    const route = routeOfAddress(url)
+    console.error(`Page "${route}" is not in the page list`)
+    throw failure(api, `page "${route}" is not found`)
+  }
+  const isTab = routeOf(address.name)!.isTab
+  if (kind === 'page' && isTab) throw failure(api, `can not ${api} a tab page`)
+  if (kind === 'tab' && !isTab) throw failure(api, `page "${address.name}" is not a tab page`)
+  if (!isTab && !hasScreen(address.name)) {
+    console.error(`Page "${address.name}" has no screen`)
+    throw failure(api, `page "${address.name}" has no screen`)
+  }
+  return address
+}
+
+async function loadEntry(api: string, address: PageAddress): Promise<PageEntry> {
+  try {
+    return createEntry(address, await loadScreen(address.name))
+  } catch (err) {
+    console.error(`Page "${address.name}" could not be loaded`, err)
+    throw failure(api, `page "${address.name}" could not be loaded`)
+  }
+}
+
+function place(page: PageEntry): void {
+  if (page.isTab) tabPages.set(page.name, page)
+  pageStack.push(page)
+}
+
+function cover(url: string, mode: MirrorMode): Promise<void> {
+  return enqueue(async () => {
+    const page = await loadEntry('navigateTo', checkAddress('navigateTo', url, 'page'))
+    const below = topPage()
+    if (below) hidePage(below)
+    place(page)
+    mirrorAddress(page, mode)
+    await nextTick()
+  })
+}
+
+/** Opens a page above the current one. */
+export function navigateTo({ url }: NavigateOptions): Promise<void> {
+  return cover(url, 'push')
+}
+
+/** Closes the current page and opens another in its place. */
+export function redirectTo({ url }: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const page = await loadEntry('redirectTo', checkAddress('redirectTo', url, 'page'))
+    const old = pageStack.pop()
+    if (old) {
+      unloadPage(old)
+      if (old.isTab) tabPages.delete(old.name)
+    }
+    place(page)
+    mirrorAddress(page, 'replace')
+    await nextTick()
+  })
+}
+
+/** Closes every page, tab pages included, and opens one. */
+export function reLaunch({ url }: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const page = await loadEntry('reLaunch', checkAddress('reLaunch', url, 'any'))
+    const closing = [...pageStack].reverse()
+    for (const tab of tabPages.values()) if (!closing.includes(tab)) closing.push(tab)
+    closing.forEach(unloadPage)
+    clearPageStack()
+    place(page)
+    mirrorAddress(page, 'replace')
+    await nextTick()
+  })
+}
+
+/** Shows a tab page, closing every other page above the tabs. */
+export function switchTab({ url }: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const address = checkAddress('switchTab', url, 'tab')
+    const kept = tabPages.get(address.name)
+    const target = kept ?? (await loadEntry('switchTab', address))
+    for (const page of [...pageStack].reverse()) {
+      if (!page.isTab) unloadPage(page)
+      else if (page !== target) hidePage(page)
+    }
+    pageStack.splice(0, pageStack.length)
+    place(target)
+    if (kept) showPage(target)
+    mirrorAddress(target, 'replace')
+    await nextTick()
+  })
+}
+
+/** Closes delta pages (1 by default), never the last one. */
+export function navigateBack({ delta = 1 }: NavigateBackOptions = {}): Promise<void> {
+  return enqueue(async () => {
+    popPages(delta)
+    mirrorAddress(topPage(), 'replace')
+    await nextTick()
+  })
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return pageStack.map(({ route, name, options }) => ({ route, name, options }))
+}
+
+// A refused address has been reported by the navigation itself.
+const reported = (): void => undefined
+
+/**
+ * Opens the page a link names: a tab page is switched to, any other opens above the current one.
+ * The browser has made the link's history entry already; the page takes it over.
+ */
+export function openLinkedPage(url: string): Promise<void> {
+  if (url === '') return Promise.resolve(mirrorAddress(topPage(), 'replace'))
+  const address = parseAddress(url)
+  const open = address && routeOf(address.name)!.isTab ? switchTab({ url }) : cover(url, 'replace')
+  return open.catch(() => mirrorAddress(topPage(), 'replace'))
+}
+
+/**
+ * Opens the page the location hash names, else the entry page. A page other than a tab opens
+ * above the entry page, so going back reaches it.
+ */
+export function openStartPages(): Promise<void> {
+  const wanted = startAddress()
+  const address = parseAddress(wanted)
+  if (address && routeOf(address.name)!.isTab) return reLaunch({ url: wanted }).catch(reported)
+  const entry = reLaunch({ url: `/pages/${ENTRY_PAGE}/${ENTRY_PAGE}` }).catch(reported)
+  if (wanted === '') return entry
+  return Promise.all([entry, navigateTo({ url: wanted }).catch(reported)]).then(() => undefined)
+}
+
+/** Drops every page without running its hooks; tests start each case from an empty stack. */
+export function resetNavigation(): void {
+  resetPageStack()
+}

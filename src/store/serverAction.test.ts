@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { showModal, showToast } from '@/runtime/ui'
+import { demoOrigin } from '@/test/demo'
+import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import type { ServerResponse } from '@/types/server'
+import { serverActions, type ServerActionSpec } from './serverAction'
+
+vi.mock('@/runtime/ui', () => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+
+vi.mock('@/app.config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app.config')>()),
+  NETWORK_TIMEOUT: { request: 300, uploadFile: 300, downloadFile: 300, connectSocket: 300 },
+}))
+
+/** What the scripted server answers, picked by the `answer` field of the body. */
+const ANSWERS = {
+  codeOne: { status: 200, body: { code: 1, msg: 'ok', data: [7] } },
+  codeText: { status: 200, body: { code: '1', msg: 'ok', data: [7] } },
+  resultOnly: { status: 200, body: { result: 1, code: 0, msg: '请重试', data: [7] } },
+  codeZero: { status: 200, body: { code: 0, msg: '库存不足' } },
+  failedWithBody: { status: 500, body: { msg: '服务繁忙' } },
+} as const
+
+type Answer = keyof typeof ANSWERS | 'failedNoBody'
+
+let server: ScriptedServer
+
+beforeAll(async () => {
+  server = await startScriptedServer((hit, res) => {
+    const answer = (hit.body as { answer?: Answer }).answer
+    if (answer === 'failedNoBody') return res.socket?.destroy()
+    if (answer === undefined || !(answer in ANSWERS)) return undefined // hangs until the time-out
+    const { status, body } = ANSWERS[answer as keyof typeof ANSWERS]
+    return answerJson(res, status, body)
+  })
+  setPageOrigin(server.origin)
+})
+
+afterAll(async () => {
+  setPageOrigin(demoOrigin())
+  await server.close()
+})
+
+beforeEach(() => {
+  server.hits.length = 0
+  vi.clearAllMocks()
+})
+
+type State = Record<string, never>
+
+const SPECS: Record<string, ServerActionSpec<State>> = {
+  toastReject: { path: '/order/detail.do', failText: '订单获取失败,', answer: 'toastReject', failed: 'toastReject' },
+  textFixed: { path: '/user/member/add.do', failText: '添加失败', answer: 'textReject', failed: 'reject' },
+  textMsg: { path: '/user/modify_password.do', text: 'msg', answer: 'textReject', failed: 'toastReject' },
+  textAlone: { path: '/mall/search.do', test: 'result', failText: '获取搜索接口数据失败', text: 'failText', answer: 'textReject', failed: 'toastReject' },
+  reject: { path: '/common/logout.do', failText: '用户信息修改失败,', answer: 'reject', failed: 'toastReject' },
+  toastOnly: { path: '/msg/list.do', failText: '消息列表获取失败,', answer: 'toastOnly', failed: 'none' },
+  anyAnswer: { path: '/common/log.do', answer: 'anyAnswer', failed: 'reject' },
+  byResult: { path: '/mall/street/list.do', test: 'result', failText: '商圈获取失败,', answer: 'toastReject', failed: 'none' },
+  byBoth: { path: '/group/fetch.do', test: 'both', failText: '提现失败,', answer: 'toastReject', failed: 'reject' },
+}
+
+function storeWith(specs: Record<string, ServerActionSpec<State>>) {
+  return createStore({ modules: { sys: { state: () => ({}), actions: serverActions(specs) } } })
+}
+
+type Outcome = readonly [settled: 'resolved' | 'rejected' | 'pending', toast: string | null]
+
+const ok: Outcome = ['resolved', null]
+const quiet: Outcome = ['rejected', null]
+const silent: Outcome = ['pending', null]
+const rejectWith = (toast: string): Outcome => ['rejected', toast]
+
+// Rows: action forms; columns: codeOne, codeText, resultOnly, codeZero, failedWithBody, failedNoBody.
+const MATRIX: Record<keyof typeof SPECS, readonly Outcome[]> = {
+  toastReject: [ok, ok, rejectWith('订单获取失败,请重试'), rejectWith('订单获取失败,库存不足'), rejectWith('订单获取失败,服务繁忙'), rejectWith('订单获取失败,')],
+  textFixed: [ok, ok, rejectWith('添加失败'), rejectWith('添加失败'), quiet, quiet],
+  textMsg: [ok, ok, rejectWith('请重试'), rejectWith('库存不足'), rejectWith('服务繁忙'), rejectWith('')],
+  textAlone: [rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败'), ok, rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败')],
+  reject: [ok, ok, quiet, quiet, rejectWith('用户信息修改失败,服务繁忙'), rejectWith('用户信息修改失败,')],
+  toastOnly: [ok, ok, ['pending', '消息列表获取失败,请重试'], ['pending', '消息列表获取失败,库存不足'], silent, silent],
+  anyAnswer: [ok, ok, ok, ok, quiet, quiet],
+  byResult: [rejectWith('商圈获取失败,ok'), rejectWith('商圈获取失败,ok'), ok, rejectWith('商圈获取失败,库存不足'), silent, silent],
+  byBoth: [rejectWith('提现失败,ok'), rejectWith('提现失败,ok'), rejectWith('提现失败,请重试'), rejectWith('提现失败,库存不足'), quiet, quiet],
+}
+
+const COLUMNS: readonly Answer[] = ['codeOne', 'codeText', 'resultOnly', 'codeZero', 'failedWithBody', 'failedNoBody']
+
+const CASES = Object.entries(MATRIX).flatMap(([action, row]) =>
+  COLUMNS.map((answer, i) => ({ action, answer, settled: row[i][0], toast: row[i][1] })),
+)
+
+describe('server actions', () => {
+  it.each(CASES)('should end $settled with toast $toast when $action gets $answer', async ({ action, answer, settled, toast }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const store = storeWith(SPECS)
+
+    const call = store.dispatch(action, { answer })
+
+    expect(await settledWithin(call, 200)).toBe(settled)
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[{ title: toast, icon: 'none' }]])
+    expect(server.hits[0].path).toBe(`/training-server${SPECS[action].path}`)
+  })
+
+  it('should resolve with the whole response after the commits when the answer passes', async () => {
+    const seen: unknown[] = []
+    const store = createStore({
+      modules: {
+        sys: {
+          state: () => ({ list: [] as unknown[] }),
+          mutations: { list: (state: { list: unknown[] }, value: unknown[]) => void (state.list = value) },
+          actions: serverActions<{ list: unknown[] }>({
+            apiGetList: {
+              path: '/x/list.do',
+              answer: 'toastReject',
+              failed: 'reject',
+              onSuccess: (ctx, response, payload) => {
+                seen.push(payload)
+                ctx.commit('list', response.data.data)
+              },
+            },
+          }),
+        },
+      },
+    })
+
+    const response = (await store.dispatch('apiGetList', { answer: 'codeOne' })) as ServerResponse
+
+    expect(response).toMatchObject({ statusCode: 200, data: ANSWERS.codeOne.body })
+    expect((store.state as unknown as { sys: { list: unknown[] } }).sys.list).toEqual([7])
+    expect(seen).toEqual([{ answer: 'codeOne' }])
+  })
+
+  it('should send the record that body shapes when the action takes a bare value', async () => {
+    const store = storeWith({
+      apiGetBusCircle: { path: '/mall/street/list.do', test: 'result', answer: 'reject', failed: 'reject', body: (answer) => ({ areaId: 3201, answer }) },
+    })
+
+    await store.dispatch('apiGetBusCircle', 'resultOnly')
+
+    expect(server.hits[0].body).toEqual({ areaId: 3201, answer: 'resultOnly' })
+  })
+
+  it('should run onFailAnswer before rejecting when the answer fails', async () => {
+    const order: string[] = []
+    vi.mocked(showToast).mockImplementation(() => void order.push('toast'))
+    const store = storeWith({
+      apiGetInit: { path: '/common/init.do', failText: '失败,', answer: 'toastReject', failed: 'none', onFailAnswer: () => void order.push('hook') },
+    })
+
+    const failure = (await store.dispatch('apiGetInit', { answer: 'codeZero' }).catch((f: unknown) => f)) as ServerResponse
+
+    expect(order).toEqual(['hook', 'toast'])
+    expect(failure.data).toEqual(ANSWERS.codeZero.body)
+  })
+
+  it('should stay unsettled and show only the modal when the request times out', async () => {
+    const store = storeWith(SPECS)
+
+    const call = store.dispatch('toastReject', { answer: 'hang' })
+
+    expect(await settledWithin(call, 900)).toBe('pending')
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
