@@ -16,7 +16,7 @@ const FIXTURE: Family = {
   '/group/fetch.do': route({ amount: 'number' }, () => ok()),
   '/common/loginOpen.do': route({}, () => fail('未绑定手机', 3)),
   '/user/info.do': route({ userId: 'number' }, ({ userId }) => ok({ userId })),
-  '/common/login.do': route({ userId: 'number' }, ({ body, state }) => ok({ token: issueToken(state, body.userId) })),
+  '/common/login.do': route({ uid: 'number' }, ({ body, state }) => ok({ token: issueToken(state, body.uid) })),
   '/common/logout.do': route({ token: 'string' }, ({ body, state }) => {
     revokeToken(state, body.token)
     return ok()
@@ -75,22 +75,41 @@ describe('demo back-end envelopes', () => {
 
 describe('demo back-end userId check', () => {
   it.each([
-    ['no userId and no token', { orderNo: 'A1' }, undefined, 1],
-    ['userId 0', { orderNo: 'A1', userId: 0 }, undefined, 1],
-    ['userId "0"', { orderNo: 'A1', userId: '0' }, undefined, 1],
-    ['a userId without a token', { orderNo: 'A1', userId: 1 }, undefined, 0],
-    ['a userId with an unknown token', { orderNo: 'A1', userId: 1 }, 'forged', 0],
-    ['a userId with another user’s token', { orderNo: 'A1', userId: 2 }, DEMO_USER.token, 0],
-    ['a userId with its own token', { orderNo: 'A1', userId: 1 }, DEMO_USER.token, 1],
-    ['a userId as text with its own token', { orderNo: 'A1', userId: '1' }, DEMO_USER.token, 1],
-  ])('should give code %# right when the body has %s', async (_, body, token, code) => {
+    { expected: 'pass', case: 'no userId and no token', body: { orderNo: 'A1' }, token: undefined },
+    { expected: 'pass', case: 'userId 0', body: { orderNo: 'A1', userId: 0 }, token: undefined },
+    { expected: 'pass', case: 'userId "0"', body: { orderNo: 'A1', userId: '0' }, token: undefined },
+    { expected: 'refuse', case: 'a userId without a token', body: { orderNo: 'A1', userId: 1 }, token: undefined },
+    { expected: 'refuse', case: 'a userId with an unknown token', body: { orderNo: 'A1', userId: 1 }, token: 'forged' },
+    { expected: 'refuse', case: 'a userId with another user’s token', body: { orderNo: 'A1', userId: 2 }, token: DEMO_USER.token },
+    { expected: 'pass', case: 'a userId with its own token', body: { orderNo: 'A1', userId: 1 }, token: DEMO_USER.token },
+    { expected: 'pass', case: 'a userId as text with its own token', body: { orderNo: 'A1', userId: '1' }, token: DEMO_USER.token },
+  ])('should $expected a request when the body has $case', async ({ expected, body, token }) => {
     const { body: answer } = await demo.post('/order/detail.do', json(body), token ? bearer(token) : undefined)
 
-    expect(answer).toMatchObject(code === 1 ? { code: 1 } : { code: 0, result: 0, msg: '登录已失效，请重新登录' })
+    expect(answer).toMatchObject(expected === 'pass' ? { code: 1 } : { code: 0, result: 0, msg: '登录已失效，请重新登录' })
   })
 
   it('should accept an issued token until it is revoked', async () => {
-    const { body: login } = await demo.post('/common/login.do', json({ userId: 0, ...{ userId: 0 } }))
-    expect(login).toMatchObject({ code: 0, msg: '参数userId格式错误' === '' ? '' : expect.any(String) })
+    const { body: login } = await demo.post('/common/login.do', json({ uid: 7 }))
+    const { token } = (login as { data: { token: string } }).data
+    const asUser = async (): Promise<unknown> => (await demo.post('/user/info.do', json({ userId: 7 }), bearer(token))).body
+
+    expect(await asUser()).toMatchObject({ code: 1, data: { userId: 7 } })
+    await demo.post('/common/logout.do', json({ token }))
+    expect(await asUser()).toMatchObject({ code: 0, msg: '登录已失效，请重新登录' })
+  })
+})
+
+describe('demo back-end reset', () => {
+  it('should restore seed data and sessions when reset', async () => {
+    await demo.post('/store/visit.do', '{}')
+    const { body: login } = await demo.post('/common/login.do', json({ uid: 8 }))
+    const { token } = (login as { data: { token: string } }).data
+
+    await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' })
+
+    expect((await demo.post('/store/visit.do', '{}')).body).toMatchObject({ data: 1 })
+    expect((await demo.post('/user/info.do', json({ userId: 8 }), bearer(token))).body).toMatchObject({ code: 0 })
+    expect((await demo.post('/user/info.do', json({ userId: 1 }), bearer(DEMO_USER.token))).body).toMatchObject({ code: 1 })
   })
 })

@@ -80,8 +80,8 @@ export function bytesToSize(bytes: number): string {
 /** Whether the local moment "yyyy-MM-dd HH:mm:ss" has passed; false for a text not in that form. */
 export function isStart(dateTime: string): boolean {
   const [datePart = '', timePart = ''] = dateTime.split(' ')
-  const [year, month, day] = datePart.split('-').map((piece) => parseInt(piece, 10))
-  const [hours, minutes, seconds] = timePart.split(':').map((piece) => parseInt(piece, 10))
+  const [year, month, day] = datePart.split('-').map((field) => parseInt(field, 10))
+  const [hours, minutes, seconds] = timePart.split(':').map((field) => parseInt(field, 10))
   const now = new Date()
   // Same milliseconds as now, so the answer turns true only once the given second is over.
   const moment = new Date(year, month - 1, day, hours, minutes, seconds, now.getMilliseconds())
@@ -125,3 +125,6 @@ export function getSSQByAreaId(areaId: number | string): [string, string, string
   const city = areaList.city_list[`${code.slice(0, 4)}00`] ?? ''
   return [province, city, district]
 }
+
+// Device calls that screens reach through this module as well.
+export { chackAppSinglePRSN, callPhone, toMapBylng } from './deviceCalls'

@@ -49,7 +49,7 @@ export function installDatePattern(): void {
 
 /** A local date on the day of a "yyyy-MM-dd" text (an invalid date for other texts). */
 export function strToDate(text: string): Date {
-  const [year, month, day] = text.split('-').map((piece) => parseInt(piece, 10))
+  const [year, month, day] = text.split('-').map((field) => parseInt(field, 10))
   return new Date(year, month - 1, day)
 }
 

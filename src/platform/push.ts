@@ -177,7 +177,7 @@ export const pushControl = {
     return notifications
   },
   get connected(): boolean {
-    return socket !== null && socket.readyState === socket.OPEN
+    return socket !== null && socket.readyState === WebSocket.OPEN
   },
   reset(): void {
     disconnect()

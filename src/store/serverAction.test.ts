@@ -158,6 +158,19 @@ describe('server actions', () => {
     expect(failure.data).toEqual(ANSWERS.codeZero.body)
   })
 
+  it('should run onFailRequest before the failed-request form when the request fails', async () => {
+    const order: string[] = []
+    vi.mocked(showToast).mockImplementation(() => void order.push('toast'))
+    const store = storeWith({
+      failing: { path: '/order/detail.do', failText: '失败,', answer: 'reject', failed: 'toastReject', onFailRequest: () => void order.push('hook') },
+    })
+
+    const failure = (await store.dispatch('failing', { answer: 'failedWithBody' }).catch((f: unknown) => f)) as ServerResponse
+
+    expect(order).toEqual(['hook', 'toast'])
+    expect(failure.statusCode).toBe(500)
+  })
+
   it('should stay unsettled and show only the modal when the request times out', async () => {
     const store = storeWith(SPECS)
 

@@ -39,6 +39,8 @@ export interface ServerActionSpec<S> {
   onSuccess?(ctx: ActionContext<S, RootState>, response: ServerResponse, payload: unknown): void | Promise<void>
   /** Runs on a failure answer before its form. */
   onFailAnswer?(ctx: ActionContext<S, RootState>, response: ServerResponse, payload: unknown): void | Promise<void>
+  /** Runs on a failed request before its form (a time-out never gets here). */
+  onFailRequest?(ctx: ActionContext<S, RootState>, failure: RequestFailure, payload: unknown): void | Promise<void>
 }
 
 const neverSettles = <T>(): Promise<T> => new Promise<T>(() => {})
@@ -98,6 +100,7 @@ function serverAction<S>(name: string, spec: ServerActionSpec<S>) {
       // A time-out never settles here: the client's modal is the report.
       response = await createRequestClient().request({ url: spec.path, method: 'post', data })
     } catch (failure) {
+      await spec.onFailRequest?.(ctx, failure as RequestFailure, payload)
       return onFailedRequest(generic, name, failure as RequestFailure)
     }
     if (spec.answer === 'anyAnswer' || passes(spec.test ?? 'code', response.data)) {

@@ -1,11 +1,133 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
+import { serverActions } from '../serverAction'
+import { settledInitInfo } from './sys'
+import { chackAppSinglePRSN } from '@/common/deviceCalls'
+import { reverseGeocode } from '@/platform/location'
+import { $emit } from '@/runtime/events'
+import { showToast } from '@/runtime/ui'
+import { settings } from '@/settings'
+import type { locationCity, regeoResult, roads, selectCity } from '@/types/location'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as its screens are built
-export interface MapState {}
+export interface MapState {
+  selectCity: selectCity
+  locationCity: locationCity
+  roads: roads
+}
+
+type MapContext = ActionContext<MapState, RootState>
+
+const GRANTED = 1
+
+export function defaultSelectCity(): selectCity {
+  return { cityName: '南京市', cityCode: 3201 }
+}
+
+export function defaultLocationCity(): locationCity {
+  return {
+    city: '南京市',
+    province: '江苏省',
+    adcode: '320104',
+    district: '秦淮区',
+    country: '中国',
+    citycode: '025',
+    towncode: settings.defaultTowncode,
+    township: settings.defaultTownship,
+  }
+}
+
+export function defaultRoads(): roads {
+  return { longitude: settings.defaultLongitude, latitude: settings.defaultLatitude }
+}
+
+function commitDefaultCity({ commit }: MapContext): void {
+  commit('selectCity', defaultSelectCity())
+  commit('locationCity', defaultLocationCity())
+}
+
+function positionOf(answer: regeoResult): roads {
+  return { longitude: answer.longitude, latitude: answer.latitude }
+}
+
+/** The integer of the district code's first four digits: "320104" gives 3201. */
+function cityCodeOf(address: locationCity): number {
+  return Number.parseInt(String(address.adcode).slice(0, 4), 10)
+}
+
+async function locate(): Promise<regeoResult | undefined> {
+  try {
+    const [answer] = await reverseGeocode()
+    return answer
+  } catch {
+    return undefined
+  }
+}
 
 const map: Module<MapState, RootState> = {
-  state: (): MapState => ({}),
+  state: (): MapState => ({
+    selectCity: defaultSelectCity(),
+    locationCity: defaultLocationCity(),
+    roads: defaultRoads(),
+  }),
+  mutations: {
+    selectCity(state, city: selectCity) {
+      state.selectCity = city
+    },
+    locationCity(state, address: locationCity) {
+      state.locationCity = address
+    },
+    roads(state, position: roads) {
+      state.roads = position
+    },
+  },
+  actions: {
+    async getLocationCity(ctx: MapContext): Promise<void> {
+      if ((await chackAppSinglePRSN('location')) !== GRANTED) {
+        $emit('showModal', { type: 'location' })
+        return
+      }
+      const answer = await locate()
+      if (!answer) {
+        commitDefaultCity(ctx)
+        ctx.commit('roads', defaultRoads())
+        return
+      }
+      const address = answer.regeocodeData.addressComponent
+      const cityCode = cityCodeOf(address)
+      // Located before init info arrived: the open cities are those of its answer (or the stored copy).
+      const { open_city: openCities } = await settledInitInfo(ctx.rootState)
+      if (openCities.some((code) => Number(code) === cityCode)) {
+        ctx.commit('locationCity', address)
+        ctx.commit('roads', positionOf(answer))
+        ctx.commit('selectCity', { cityName: address.city, cityCode })
+        return
+      }
+      showToast({ title: '您所在的城市暂未开通，敬请期待', icon: 'none' })
+      commitDefaultCity(ctx)
+      ctx.commit('roads', positionOf(answer))
+    },
+    async changeRoads(ctx: MapContext): Promise<void> {
+      const answer = await locate()
+      if (!answer) {
+        commitDefaultCity(ctx)
+        ctx.commit('roads', defaultRoads())
+        return
+      }
+      if (answer.longitude === ctx.state.roads.longitude) return
+      ctx.commit('roads', positionOf(answer))
+      $emit('roadsChange')
+    },
+    ...serverActions<MapState>({
+      apiGetBusCircle: {
+        path: '/mall/street/list.do',
+        test: 'result',
+        failText: '商圈获取失败,',
+        answer: 'toastReject',
+        failed: 'none',
+        body: (areaId) => ({ areaId }),
+      },
+    }),
+  },
 }
 
 export default map

@@ -1,11 +1,152 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { watch } from 'vue'
 import type { RootState } from '../state'
+import { serverActions } from '../serverAction'
+import { getChannel } from '@/platform/app'
+import { getDeviceId, getPlatform } from '@/platform/device'
+import { getClientInfo } from '@/platform/push'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { getSystemInfoSync, type SystemInfo } from '@/runtime/system'
+import type { initInfo } from '@/types/initInfo'
+import type { usageRecord } from '@/types/usageLog'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as its screens are built
-export interface SysState {}
+export interface SysState {
+  sysInfo: SystemInfo
+  initInfo: initInfo
+  /** Whether apiGetInit has had its answer or failed; the city check waits for it. */
+  initSettled: boolean
+}
+
+/** What the usage log is given by the course and shop screens. */
+export interface UsageVisit {
+  /** 1 a course page visit, 2 a shop page visit. */
+  type: number | string
+  /** The course id or the shop id. */
+  linkId: number | string
+}
+
+type SysContext = ActionContext<SysState, RootState>
+
+const INIT_KEY = 'initInfo'
+const INTERESTS_KEY = 'xinqu'
+const IOS_CHANNEL = 10000
+
+export function builtInInitInfo(): initInfo {
+  return {
+    grules: '',
+    award: '',
+    coupon: '',
+    policy: '',
+    privacy: '',
+    refund: '',
+    open_city: [],
+    approve: 0,
+    enter_banner: { url: '', icon: '' },
+  }
+}
+
+function channel(): string | number {
+  return getPlatform() === 'ios' ? IOS_CHANNEL : getChannel()
+}
+
+function chosenInterests(): string {
+  const stored = getStorageSync<unknown>(INTERESTS_KEY)
+  return Array.isArray(stored) ? stored.join(',') : ''
+}
+
+// The user module holds `userInfo`, null when logged out.
+function loggedInUserId(rootState: RootState): number | string | undefined {
+  const { userInfo } = rootState.user as { userInfo?: { userId?: number | string } | null }
+  return userInfo?.userId ?? undefined
+}
+
+function usageRecordOf(visit: UsageVisit, { state, rootState }: SysContext): usageRecord {
+  const userId = loggedInUserId(rootState)
+  return {
+    imei: getDeviceId(),
+    channel: channel(),
+    ...(userId === undefined ? {} : { userId }),
+    guideCate: chosenInterests(),
+    city: rootState.map.locationCity.adcode,
+    version: rootState.upDate.nowAppInfo.version,
+    pushId: getClientInfo().clientid,
+    network: rootState.netWork.nowNetType,
+    brand: state.sysInfo.brand,
+    model: state.sysInfo.model,
+    type: Number.parseInt(String(visit.type), 10),
+    linkId: Number.parseInt(String(visit.linkId), 10),
+  }
+}
+
+// The last good answer stands in whenever this start gets none.
+function settleFromStoredCopy({ commit }: SysContext): void {
+  const stored = getStorageSync<initInfo>(INIT_KEY)
+  if (stored) commit('initInfo', stored)
+  commit('initSettled', true)
+}
+
+/** The init info once apiGetInit has settled: the server's answer, else the stored copy or the built-in record. */
+export function settledInitInfo(rootState: RootState): Promise<initInfo> {
+  if (rootState.sys.initSettled) return Promise.resolve(rootState.sys.initInfo)
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => rootState.sys.initSettled,
+      () => {
+        stop()
+        resolve(rootState.sys.initInfo)
+      },
+    )
+  })
+}
 
 const sys: Module<SysState, RootState> = {
-  state: (): SysState => ({}),
+  state: (): SysState => ({
+    sysInfo: getSystemInfoSync(),
+    initInfo: builtInInitInfo(),
+    initSettled: false,
+  }),
+  mutations: {
+    initInfo(state, info: initInfo) {
+      state.initInfo = info
+    },
+    initSettled(state, settled: boolean) {
+      state.initSettled = settled
+    },
+  },
+  actions: serverActions<SysState>({
+    apiGetInit: {
+      path: '/common/init.do',
+      answer: 'reject',
+      failed: 'none',
+      body: () => ({ channel: channel(), platform: getPlatform().toUpperCase() }),
+      onSuccess({ commit }, response) {
+        setStorageSync(INIT_KEY, response.data.data)
+        commit('initInfo', response.data.data)
+        commit('initSettled', true)
+      },
+      onFailAnswer: settleFromStoredCopy,
+      onFailRequest: settleFromStoredCopy,
+    },
+    apiGetSearchWord: {
+      path: '/mall/hot_keys.do',
+      test: 'result',
+      answer: 'reject',
+      failed: 'none',
+      body: () => undefined,
+    },
+    apiGetInterest: {
+      path: '/common/guide/list.do',
+      answer: 'anyAnswer',
+      failed: 'reject',
+      body: () => ({}),
+    },
+    apiReporgLog: {
+      path: '/common/log.do',
+      answer: 'anyAnswer',
+      failed: 'reject',
+      body: (visit, ctx) => usageRecordOf(visit as UsageVisit, ctx),
+    },
+  }),
 }
 
 export default sys

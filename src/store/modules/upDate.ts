@@ -1,11 +1,27 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../state'
+import { getAppVersion } from '@/platform/app'
+import type { nowAppInfo } from '@/types/appInfo'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as its screens are built
-export interface UpDateState {}
+export interface UpDateState {
+  nowAppInfo: nowAppInfo
+}
 
 const upDate: Module<UpDateState, RootState> = {
-  state: (): UpDateState => ({}),
+  state: (): UpDateState => ({
+    nowAppInfo: { version: '1.0.0' },
+  }),
+  mutations: {
+    nowAppInfo(state, info: nowAppInfo) {
+      state.nowAppInfo = info
+    },
+  },
+  actions: {
+    /** Gives nothing; the commit follows when the runtime answers. */
+    getNowAppInfo({ commit }): void {
+      void getAppVersion().then((version) => commit('nowAppInfo', { version }))
+    },
+  },
 }
 
 export default upDate

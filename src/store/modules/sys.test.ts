@@ -1,0 +1,152 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildStore, type AppStore } from '@/store'
+import { deviceControl, type Platform } from '@/platform/device'
+import { pushControl } from '@/platform/push'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { showToast } from '@/runtime/ui'
+import { demoOrigin, resetDemo } from '@/test/demo'
+import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import type { initInfo } from '@/types/initInfo'
+import type { ServerResponse } from '@/types/server'
+import { builtInInitInfo } from './sys'
+
+vi.mock('@/runtime/ui', () => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+
+// The demo back-end's seeded session (demo-server/src/data/sessions.ts).
+const DEMO_USER = { userId: 1, token: 'demo-user-token-1' }
+
+const STORED: initInfo = { ...builtInInitInfo(), privacy: 'http://old.example/privacy.html', open_city: [3201] }
+
+let store: AppStore
+
+function storeOn(platform: Platform): AppStore {
+  deviceControl.set({ platform })
+  return buildStore()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  store = storeOn('android')
+})
+
+afterEach(() => {
+  deviceControl.reset()
+  pushControl.reset()
+})
+
+describe('apiGetInit over the demo back-end', () => {
+  it('should store and commit the answer when the server knows the platform', async () => {
+    await store.dispatch('apiGetInit')
+    const info = store.state.sys.initInfo
+    expect(info.open_city).toEqual([3201, 3101])
+    expect(info.privacy).toBe(`${demoOrigin()}/pages-static/privacy.html`)
+    expect(getStorageSync('initInfo')).toEqual(info)
+    expect(store.state.sys.initSettled).toBe(true)
+  })
+})
+
+describe('apiGetInit with a forced answer', () => {
+  let server: ScriptedServer
+  let answer: 'codeZero' | 'drop' = 'codeZero'
+
+  beforeAll(async () => {
+    server = await startScriptedServer((_hit, res) => {
+      if (answer === 'drop') return res.socket?.destroy()
+      return answerJson(res, 200, { code: 0, msg: '维护中' })
+    })
+    setPageOrigin(server.origin)
+  })
+
+  afterAll(async () => {
+    setPageOrigin(demoOrigin())
+    await server.close()
+  })
+
+  beforeEach(() => {
+    server.hits.length = 0
+    answer = 'codeZero'
+  })
+
+  it.each<[Platform, unknown]>([
+    ['ios', { channel: 10000, platform: 'IOS' }],
+    ['android', { channel: '1001', platform: 'ANDROID' }],
+  ])('should send the %s channel and platform', async (platform, body) => {
+    await storeOn(platform).dispatch('apiGetInit').catch(() => undefined)
+    expect(server.hits[0].body).toEqual(body)
+  })
+
+  it.each([
+    ['a stored copy', STORED, STORED],
+    ['no stored copy', undefined, builtInInitInfo()],
+  ])('should reject quietly and work from %s when the answer fails', async (_case, stored, expected) => {
+    if (stored) setStorageSync('initInfo', stored)
+    const failure = (await store.dispatch('apiGetInit').catch((f: unknown) => f)) as ServerResponse
+    expect(failure.data).toEqual({ code: 0, msg: '维护中' })
+    expect(store.state.sys.initInfo).toEqual(expected)
+    expect(getStorageSync('initInfo')).toEqual(stored ?? '')
+    expect(store.state.sys.initSettled).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should work from the stored copy and give no result when the request fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer = 'drop'
+    setStorageSync('initInfo', STORED)
+    const call = store.dispatch('apiGetInit')
+    expect(await settledWithin(call, 300)).toBe('pending')
+    expect(store.state.sys.initInfo).toEqual(STORED)
+    expect(store.state.sys.initSettled).toBe(true)
+  })
+})
+
+describe('hot words and interests', () => {
+  it('should resolve with the hot words when result is 1', async () => {
+    const response = (await store.dispatch('apiGetSearchWord')) as ServerResponse<Array<{ word: string }>>
+    expect(response.data.data?.[0]).toEqual({ word: '钢琴' })
+  })
+
+  it('should resolve with the interest categories', async () => {
+    const response = (await store.dispatch('apiGetInterest')) as ServerResponse<Array<{ categoryId: number }>>
+    expect(response.data.data?.map((c) => c.categoryId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  })
+})
+
+describe('apiReporgLog', () => {
+  beforeEach(async () => {
+    await resetDemo()
+    pushControl.setClientId('cid-7')
+  })
+
+  async function readLog(): Promise<unknown[]> {
+    return (await fetch(`${demoOrigin()}/__demo/log`)).json()
+  }
+
+  it('should send the twelve fields of a logged-in Android visit', async () => {
+    deviceControl.set({ imei: '860000000000021,860000000000022', brand: 'Brandy', model: 'M1' })
+    store = buildStore()
+    setStorageSync('token', DEMO_USER.token)
+    setStorageSync('xinqu', [3, 1])
+    ;(store.state.user as { userInfo?: unknown }).userInfo = { userId: DEMO_USER.userId }
+    store.commit('nowAppInfo', { version: '2.3.0' })
+    store.commit('setNetWork', 'wifi')
+    await store.dispatch('apiReporgLog', { type: '1', linkId: '15' })
+    expect(await readLog()).toEqual([
+      {
+        imei: '860000000000021', channel: '1001', userId: 1, guideCate: '3,1', city: '320104', version: '2.3.0',
+        pushId: 'cid-7', network: 'wifi', brand: 'Brandy', model: 'M1', type: 1, linkId: 15,
+      },
+    ])
+  })
+
+  it('should send no user id, an empty guideCate and channel 10000 for a logged-out iOS visit', async () => {
+    deviceControl.set({ idfa: 'IDFA-1' })
+    store = storeOn('ios')
+    await store.dispatch('apiReporgLog', { type: 2, linkId: 9 })
+    const [record] = (await readLog()) as Array<Record<string, unknown>>
+    expect(record).not.toHaveProperty('userId')
+    expect(record).toMatchObject({ imei: 'IDFA-1', channel: 10000, guideCate: '', type: 2, linkId: 9 })
+  })
+})
