@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import { describe, expect, it } from 'vitest'
+import { useInjectedDemo } from './testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterAll(() => app.close())
+const demo = useInjectedDemo()
 
 describe('static pages', () => {
   it.each(['/pages-static/constructor.html', '/pages-static/../server.ts', '/pages-static/pictures/__proto__.svg'])(
     'should answer 404 for %s',
     async (url) => {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+      expect((await demo.app().inject({ method: 'GET', url })).statusCode).toBe(404)
     },
   )
 })

@@ -1,4 +1,6 @@
 import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type DemoServerOptions } from './server'
 
 export interface RunningDemo {
@@ -20,5 +22,30 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Runnin
       return { status: res.status, body: await res.json() }
     },
     close: () => app.close(),
+  }
+}
+
+export interface InjectedDemo {
+  app(): FastifyInstance
+  /** POSTs a JSON body to a path under the base path and gives the answer body. */
+  post(path: string, body: unknown): Promise<Record<string, unknown>>
+}
+
+/** An in-process demo back-end for one test file, back at its seed before each test. */
+export function useInjectedDemo(): InjectedDemo {
+  let app: FastifyInstance | undefined
+  beforeAll(async () => {
+    app = await buildServer()
+  })
+  afterAll(() => app?.close())
+  beforeEach(async () => {
+    await app!.inject({ method: 'POST', url: '/__demo/reset' })
+  })
+  return {
+    app: () => app!,
+    async post(path, body) {
+      const res = await app!.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown> })
+      return res.json()
+    },
   }
 }

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { showModal, showToast } from '@/runtime/ui'
-import { demoOrigin } from '@/test/demo'
-import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { ServerResponse } from '@/types/server'
 import { serverActions, type ServerActionSpec } from './serverAction'
 
@@ -27,26 +26,16 @@ const ANSWERS = {
 
 type Answer = keyof typeof ANSWERS | 'failedNoBody'
 
-let server: ScriptedServer
 
-beforeAll(async () => {
-  server = await startScriptedServer((hit, res) => {
-    const answer = (hit.body as { answer?: Answer }).answer
-    if (answer === 'failedNoBody') return res.socket?.destroy()
-    if (answer === undefined || !(answer in ANSWERS)) return undefined // hangs until the time-out
-    const { status, body } = ANSWERS[answer as keyof typeof ANSWERS]
-    return answerJson(res, status, body)
-  })
-  setPageOrigin(server.origin)
-})
-
-afterAll(async () => {
-  setPageOrigin(demoOrigin())
-  await server.close()
+const server = useScriptedServer((hit, res) => {
+  const answer = (hit.body as { answer?: Answer }).answer
+  if (answer === 'failedNoBody') return res.socket?.destroy()
+  if (answer === undefined || !(answer in ANSWERS)) return undefined // hangs until the time-out
+  const { status, body } = ANSWERS[answer as keyof typeof ANSWERS]
+  return answerJson(res, status, body)
 })
 
 beforeEach(() => {
-  server.hits.length = 0
   vi.clearAllMocks()
 })
 

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { demoOrigin } from './demo'
 
 /** One request the server got. */
 export interface Hit {
@@ -78,4 +80,36 @@ export function settledWithin(promise: Promise<unknown>, ms: number): Promise<Se
     ),
     new Promise<Settled>((resolve) => setTimeout(() => resolve('pending'), ms)),
   ])
+}
+
+export interface ScriptedServerHandle {
+  readonly origin: string
+  readonly hits: Hit[]
+}
+
+/**
+ * A scripted server for the tests of the enclosing file or describe block: the page points at it
+ * meanwhile, its hits are cleared before each test, and the demo back-end's origin comes back after.
+ */
+export function useScriptedServer(script: Script): ScriptedServerHandle {
+  let server: ScriptedServer | undefined
+  beforeAll(async () => {
+    server = await startScriptedServer(script)
+    setPageOrigin(server.origin)
+  })
+  afterAll(async () => {
+    setPageOrigin(demoOrigin())
+    await server?.close()
+  })
+  beforeEach(() => {
+    server?.hits.splice(0)
+  })
+  return {
+    get origin() {
+      return server!.origin
+    },
+    get hits() {
+      return server!.hits
+    },
+  }
 }

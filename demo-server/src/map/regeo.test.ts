@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useInjectedDemo } from '../testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterAll(() => app.close())
+const demo = useInjectedDemo()
 
 describe('/v3/geocode/regeo', () => {
   const KEY = 'demo-map-web-key'
@@ -21,12 +14,12 @@ describe('/v3/geocode/regeo', () => {
     ['a point in Lhasa', '91.13,29.66', '540102', '拉萨市'],
     ['a point far from every demo district', '116.40,39.90', '', ''],
   ])('should name the district of %s', async (_case, location, adcode, city) => {
-    const res = await app.inject({ method: 'GET', url: '/v3/geocode/regeo', query: { location, key: KEY } })
+    const res = await demo.app().inject({ method: 'GET', url: '/v3/geocode/regeo', query: { location, key: KEY } })
     expect(res.json()).toMatchObject({ status: '1', regeocode: { addressComponent: { adcode, city } } })
   })
 
   it('should accept the map SDK key as well as the web key', async () => {
-    const res = await app.inject({ method: 'GET', url: '/v3/geocode/regeo', query: { location: '118.79,32.04', key: SDK_KEY } })
+    const res = await demo.app().inject({ method: 'GET', url: '/v3/geocode/regeo', query: { location: '118.79,32.04', key: SDK_KEY } })
     expect(res.json()).toMatchObject({ status: '1' })
   })
 
@@ -34,7 +27,7 @@ describe('/v3/geocode/regeo', () => {
     ['a wrong key', { location: '118.79,32.04', key: 'other' }, 'INVALID_USER_KEY'],
     ['a location off the earth', { location: '200,32', key: KEY }, 'INVALID_PARAMS: location'],
   ])('should fail with status 0 when given %s', async (_case, query, info) => {
-    const res = await app.inject({ method: 'GET', url: '/v3/geocode/regeo', query })
+    const res = await demo.app().inject({ method: 'GET', url: '/v3/geocode/regeo', query })
     expect(res.json()).toEqual({ status: '0', info })
   })
 })

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { regeoWebAnswer } from '../../../src/types/location'
 import { DEMO_DISTRICTS, type DemoDistrict } from '../data/cities'
-import { haversine } from './distance'
+import { haversine, pointOf, type Point } from './geo'
 
 // A point farther than this from every demo district lies where the demo map knows no address.
 const MATCH_RADIUS_M = 100000
@@ -13,16 +13,7 @@ interface RegeoQuery {
   key?: unknown
 }
 
-function pointOf(text: unknown): { lng: number; lat: number } | undefined {
-  if (typeof text !== 'string') return undefined
-  const parts = text.split(',')
-  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return undefined
-  const [lng, lat] = parts.map(Number)
-  if (!(Math.abs(lng) <= 180 && Math.abs(lat) <= 90)) return undefined
-  return { lng, lat }
-}
-
-function nearestDistrict(point: { lng: number; lat: number }): DemoDistrict | undefined {
+function nearestDistrict(point: Point): DemoDistrict | undefined {
   let best: DemoDistrict | undefined
   let bestDistance = MATCH_RADIUS_M
   for (const district of DEMO_DISTRICTS) {

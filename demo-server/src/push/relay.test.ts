@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useInjectedDemo } from '../testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterAll(() => app.close())
+const demo = useInjectedDemo()
 
 describe('push relay', () => {
   it('should send a posted push to every open socket', async () => {
-    const socket = await app.injectWS('/__demo/push/socket')
+    const socket = await demo.app().injectWS('/__demo/push/socket')
     const received = new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))))
     const message = { title: '上新', content: '新课程', payload: 'goodDetail?id=7' }
-    const res = await app.inject({ method: 'POST', url: '/__demo/push', payload: message })
+    const res = await demo.app().inject({ method: 'POST', url: '/__demo/push', payload: message })
     expect(res.json()).toEqual({ sent: 1 })
     expect(JSON.parse(await received)).toEqual(message)
     socket.terminate()
   })
 
   it('should refuse a push whose title is no text', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__demo/push', payload: { title: 5 } })
+    const res = await demo.app().inject({ method: 'POST', url: '/__demo/push', payload: { title: 5 } })
     expect(res.statusCode).toBe(400)
   })
 })

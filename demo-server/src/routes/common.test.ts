@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useInjectedDemo } from '../testServer'
 import type { initInfo } from '../../../src/types/initInfo'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterAll(() => app.close())
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await app.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown> })
-  return res.json()
-}
+const demo = useInjectedDemo()
+const post = demo.post
 
 const VISIT = {
   imei: '860000000000001', channel: '1001', guideCate: '1,3', city: '320104', version: '1.0.0', pushId: 'p1',
@@ -35,10 +20,10 @@ describe('/common/init.do', () => {
     expect(info.enter_banner).toMatchObject({ linkType: 1, innerUrl: 'newGift' })
     const addresses = [info.grules, info.award, info.policy, info.privacy, info.coupon, info.refund]
     for (const address of addresses) {
-      const page = await app.inject({ method: 'GET', url: new URL(address).pathname })
+      const page = await demo.app().inject({ method: 'GET', url: new URL(address).pathname })
       expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
     }
-    const banner = await app.inject({ method: 'GET', url: new URL(info.enter_banner!.url).pathname })
+    const banner = await demo.app().inject({ method: 'GET', url: new URL(info.enter_banner!.url).pathname })
     expect(banner.headers['content-type']).toBe('image/svg+xml')
   })
 
@@ -56,7 +41,7 @@ describe('/common/guide/list.do', () => {
     const body = await post('/common/guide/list.do', {})
     const items = body.data as Array<{ categoryId: number; name: string; img: string }>
     expect(items[0]).toMatchObject({ categoryId: 1, name: '音乐' })
-    const picture = await app.inject({ method: 'GET', url: new URL(items[0].img).pathname })
+    const picture = await demo.app().inject({ method: 'GET', url: new URL(items[0].img).pathname })
     expect([picture.statusCode, picture.body]).toEqual([200, expect.stringContaining('音乐')])
   })
 })
@@ -65,10 +50,10 @@ describe('/common/log.do', () => {
   it('should keep each visit as sent until a reset', async () => {
     await post('/common/log.do', VISIT)
     await post('/common/log.do', { ...VISIT, type: 2, linkId: 9 })
-    const log = await app.inject({ method: 'GET', url: '/__demo/log' })
+    const log = await demo.app().inject({ method: 'GET', url: '/__demo/log' })
     expect(log.json()).toEqual([VISIT, { ...VISIT, type: 2, linkId: 9 }])
-    await app.inject({ method: 'POST', url: '/__demo/reset' })
-    expect((await app.inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
+    await demo.app().inject({ method: 'POST', url: '/__demo/reset' })
+    expect((await demo.app().inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
   })
 
   it.each([
@@ -77,6 +62,6 @@ describe('/common/log.do', () => {
     ['a user id without the user\'s token', { ...VISIT, userId: 1 }],
   ])('should refuse %s and record nothing', async (_case, body) => {
     expect(await post('/common/log.do', body)).toMatchObject({ code: 0 })
-    expect((await app.inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
+    expect((await demo.app().inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
   })
 })

@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useInjectedDemo } from '../testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterAll(() => app.close())
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await app.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown> })
-  return res.json()
-}
+const demo = useInjectedDemo()
+const post = demo.post
 
 describe('/mall', () => {
   it('should answer the hot words under result 1', async () => {

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/runtime/ui'
 import { setStorageSync } from '@/runtime/storage'
 import { appControl } from '@/platform/app'
-import { demoOrigin } from '@/test/demo'
-import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { RequestDescription, ServerResponse, TransportFailure } from '@/types/server'
 import { createRequestClient } from '.'
 
@@ -18,37 +17,27 @@ vi.mock('@/app.config', async (importOriginal) => ({
   NETWORK_TIMEOUT: { request: 300, uploadFile: 300, downloadFile: 300, connectSocket: 300 },
 }))
 
-let server: ScriptedServer
 
-beforeAll(async () => {
-  server = await startScriptedServer((hit, res) => {
-    switch (hit.path) {
-      case '/training-server/status500.do':
-        return answerJson(res, 500, { code: 0, msg: 'boom' })
-      case '/training-server/status302.do':
-        return answerJson(res, 302, { code: 1 })
-      case '/training-server/once401.do':
-        return hit.earlier === 0 ? answerJson(res, 401, { msg: 'login' }) : answerJson(res, 200, { code: 1, data: 'second' })
-      case '/training-server/always401.do':
-        return answerJson(res, 401, { msg: `refused ${hit.earlier + 1}` })
-      case '/training-server/hang.do':
-        return undefined
-      case '/training-server/drop.do':
-        return res.socket?.destroy()
-      default:
-        return answerJson(res, 200, { code: 1, data: hit.body })
-    }
-  })
-  setPageOrigin(server.origin)
-})
-
-afterAll(async () => {
-  setPageOrigin(demoOrigin())
-  await server.close()
+const server = useScriptedServer((hit, res) => {
+  switch (hit.path) {
+    case '/training-server/status500.do':
+      return answerJson(res, 500, { code: 0, msg: 'boom' })
+    case '/training-server/status302.do':
+      return answerJson(res, 302, { code: 1 })
+    case '/training-server/once401.do':
+      return hit.earlier === 0 ? answerJson(res, 401, { msg: 'login' }) : answerJson(res, 200, { code: 1, data: 'second' })
+    case '/training-server/always401.do':
+      return answerJson(res, 401, { msg: `refused ${hit.earlier + 1}` })
+    case '/training-server/hang.do':
+      return undefined
+    case '/training-server/drop.do':
+      return res.socket?.destroy()
+    default:
+      return answerJson(res, 200, { code: 1, data: hit.body })
+  }
 })
 
 beforeEach(() => {
-  server.hits.length = 0
   vi.clearAllMocks()
   appControl.reset()
 })

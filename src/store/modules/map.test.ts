@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildStore, type AppStore } from '@/store'
 import { deviceControl, type Platform } from '@/platform/device'
 import { locationControl } from '@/platform/location'
@@ -6,8 +6,7 @@ import { permissionControl, type PermissionResult } from '@/platform/permission'
 import { $on, resetEvents } from '@/runtime/events'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { demoOrigin } from '@/test/demo'
-import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { roads } from '@/types/location'
 import { builtInInitInfo } from './sys'
 import { defaultLocationCity, defaultRoads, defaultSelectCity } from './map'
@@ -112,23 +111,14 @@ describe('getLocationCity', () => {
 })
 
 describe('getLocationCity when init info fails', () => {
-  let server: ScriptedServer
 
-  beforeAll(async () => {
-    // Init info fails; the map web API locates Huangpu, Shanghai.
-    server = await startScriptedServer((hit, res) => {
-      if (hit.path === '/v3/geocode/regeo') {
-        const addressComponent = { ...defaultLocationCity(), city: '上海市', province: '上海市', adcode: '310101', district: '黄浦区' }
-        return answerJson(res, 200, { status: '1', info: 'OK', regeocode: { formatted_address: '', addressComponent } })
-      }
-      return answerJson(res, 200, { code: 0, msg: '维护中' })
-    })
-    setPageOrigin(server.origin)
-  })
-
-  afterAll(async () => {
-    setPageOrigin(demoOrigin())
-    await server.close()
+  // Init info fails; the map web API locates Huangpu, Shanghai.
+  useScriptedServer((hit, res) => {
+    if (hit.path === '/v3/geocode/regeo') {
+      const addressComponent = { ...defaultLocationCity(), city: '上海市', province: '上海市', adcode: '310101', district: '黄浦区' }
+      return answerJson(res, 200, { status: '1', info: 'OK', regeocode: { formatted_address: '', addressComponent } })
+    }
+    return answerJson(res, 200, { code: 0, msg: '维护中' })
   })
 
   it.each([

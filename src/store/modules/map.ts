@@ -1,5 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
+import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
 import { settledInitInfo } from './sys'
 import { chackAppSinglePRSN } from '@/common/deviceCalls'
@@ -69,17 +70,7 @@ const map: Module<MapState, RootState> = {
     locationCity: defaultLocationCity(),
     roads: defaultRoads(),
   }),
-  mutations: {
-    selectCity(state, city: selectCity) {
-      state.selectCity = city
-    },
-    locationCity(state, address: locationCity) {
-      state.locationCity = address
-    },
-    roads(state, position: roads) {
-      state.roads = position
-    },
-  },
+  mutations: fieldMutations<MapState>('selectCity', 'locationCity', 'roads'),
   actions: {
     async getLocationCity(ctx: MapContext): Promise<void> {
       if ((await chackAppSinglePRSN('location')) !== GRANTED) {

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../state'
+import { fieldMutations } from '../fieldMutations'
 import { getDeviceId, getPlatform } from '@/platform/device'
 import { createMessage, getClientInfo, onClick, onReceive, type PushMessage } from '@/platform/push'
 import { toPage } from '@/common/navigation'
@@ -35,12 +36,7 @@ const push: Module<PushState, RootState> = {
     imei: '',
   }),
   mutations: {
-    pushId(state, id: string) {
-      state.pushId = id
-    },
-    imei(state, id: string) {
-      state.imei = id
-    },
+    ...fieldMutations<PushState>('pushId', 'imei'),
     pushMsg(_state, notice: PushNotice) {
       createMessage(notice.content ?? '', notice.payload, { title: notice.title, cover: false, delay: 0, sound: 'system' })
     },

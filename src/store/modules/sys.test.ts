@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildStore, type AppStore } from '@/store'
 import { deviceControl, type Platform } from '@/platform/device'
 import { pushControl } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { demoOrigin, resetDemo } from '@/test/demo'
-import { answerJson, setPageOrigin, settledWithin, startScriptedServer, type ScriptedServer } from '@/test/scriptedServer'
+import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
@@ -49,24 +49,14 @@ describe('apiGetInit over the demo back-end', () => {
 })
 
 describe('apiGetInit with a forced answer', () => {
-  let server: ScriptedServer
   let answer: 'codeZero' | 'drop' = 'codeZero'
 
-  beforeAll(async () => {
-    server = await startScriptedServer((_hit, res) => {
-      if (answer === 'drop') return res.socket?.destroy()
-      return answerJson(res, 200, { code: 0, msg: '维护中' })
-    })
-    setPageOrigin(server.origin)
-  })
-
-  afterAll(async () => {
-    setPageOrigin(demoOrigin())
-    await server.close()
+  const server = useScriptedServer((_hit, res) => {
+    if (answer === 'drop') return res.socket?.destroy()
+    return answerJson(res, 200, { code: 0, msg: '维护中' })
   })
 
   beforeEach(() => {
-    server.hits.length = 0
     answer = 'codeZero'
   })
 

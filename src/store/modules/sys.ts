@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { watch } from 'vue'
 import type { RootState } from '../state'
+import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
 import { getChannel } from '@/platform/app'
 import { getDeviceId, getPlatform } from '@/platform/device'
@@ -105,14 +106,7 @@ const sys: Module<SysState, RootState> = {
     initInfo: builtInInitInfo(),
     initSettled: false,
   }),
-  mutations: {
-    initInfo(state, info: initInfo) {
-      state.initInfo = info
-    },
-    initSettled(state, settled: boolean) {
-      state.initSettled = settled
-    },
-  },
+  mutations: fieldMutations<SysState>('initInfo', 'initSettled'),
   actions: serverActions<SysState>({
     apiGetInit: {
       path: '/common/init.do',

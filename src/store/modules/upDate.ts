@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../state'
+import { fieldMutations } from '../fieldMutations'
 import { getAppVersion } from '@/platform/app'
 import type { nowAppInfo } from '@/types/appInfo'
 
@@ -11,11 +12,7 @@ const upDate: Module<UpDateState, RootState> = {
   state: (): UpDateState => ({
     nowAppInfo: { version: '1.0.0' },
   }),
-  mutations: {
-    nowAppInfo(state, info: nowAppInfo) {
-      state.nowAppInfo = info
-    },
-  },
+  mutations: fieldMutations<UpDateState>('nowAppInfo'),
   actions: {
     /** Gives nothing; the commit follows when the runtime answers. */
     getNowAppInfo({ commit }): void {
