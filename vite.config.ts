@@ -11,14 +11,11 @@ export default defineConfig({
   plugins: [vantIconFontPlugin(), rpxPlugin(), vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
-    // In dev the demo back-end runs beside Vite; everything but the app goes to it.
-    proxy: {
-      '/training-server': demoTarget,
-      '/file': demoTarget,
-      '/v3': demoTarget,
-      '/pages-static': demoTarget,
-      '/__demo': { target: demoTarget, ws: true },
-    },
+    // In dev the demo back-end runs beside Vite; everything but the app goes to it. The Host
+    // header is kept, so the addresses it answers with point back through Vite.
+    proxy: Object.fromEntries(
+      ['/training-server', '/file', '/v3', '/pages-static', '/__demo'].map((path) => [path, { target: demoTarget, ws: path === '/__demo' }]),
+    ),
   },
   build: {
     // Keeps the entry chunk small; pages come as their own chunks.

@@ -3,7 +3,7 @@ import { createStore } from 'vuex'
 import { showModal, showToast } from '@/runtime/ui'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { ServerResponse } from '@/types/server'
-import { serverActions, type ServerActionSpec } from './serverAction'
+import { serverActions, type ServerActionDef } from './serverAction'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 type State = Record<string, never>
 
-const SPECS: Record<string, ServerActionSpec<State>> = {
+const SPECS: Record<string, ServerActionDef<State>> = {
   toastReject: { path: '/order/detail.do', failText: '订单获取失败,', answer: 'toastReject', failed: 'toastReject' },
   textFixed: { path: '/user/member/add.do', failText: '添加失败', answer: 'textReject', failed: 'reject' },
   textMsg: { path: '/user/modify_password.do', text: 'msg', answer: 'textReject', failed: 'toastReject' },
@@ -53,8 +53,8 @@ const SPECS: Record<string, ServerActionSpec<State>> = {
   byBoth: { path: '/group/fetch.do', test: 'both', failText: '提现失败,', answer: 'toastReject', failed: 'reject' },
 }
 
-function storeWith(specs: Record<string, ServerActionSpec<State>>) {
-  return createStore({ modules: { sys: { state: () => ({}), actions: serverActions(specs) } } })
+function storeWith(defs: Record<string, ServerActionDef<State>>) {
+  return createStore({ modules: { sys: { state: () => ({}), actions: serverActions(defs) } } })
 }
 
 type Outcome = readonly [settled: 'resolved' | 'rejected' | 'pending', toast: string | null]

@@ -24,7 +24,7 @@ export type FailedForm = 'toastReject' | 'reject' | 'none'
 /** The one text some actions toast: their fixed failText alone, or the body's msg alone. */
 export type ToastText = 'failText' | 'msg'
 
-export interface ServerActionSpec<S> {
+export interface ServerActionDef<S> {
   path: string
   test?: SuccessTest
   /** As a rule ends in ","; the body's msg follows it. */
@@ -64,57 +64,57 @@ function msgOf(body: unknown): string {
 }
 
 /** The toast of 'toastReject' and 'toastOnly', and of a failed request by default. */
-function joinedText(spec: ServerActionSpec<unknown>, body: unknown): string {
-  return `${spec.failText ?? ''}${msgOf(body)}`
+function joinedText(def: ServerActionDef<unknown>, body: unknown): string {
+  return `${def.failText ?? ''}${msgOf(body)}`
 }
 
 /** The toast of 'textReject' (failText alone unless `text` says msg). */
-function oneText(spec: ServerActionSpec<unknown>, body: unknown): string {
-  return spec.text === 'msg' ? msgOf(body) : spec.failText ?? ''
+function oneText(def: ServerActionDef<unknown>, body: unknown): string {
+  return def.text === 'msg' ? msgOf(body) : def.failText ?? ''
 }
 
 function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-function onFailAnswerForm<T>(spec: ServerActionSpec<unknown>, response: ServerResponse): Promise<T> {
-  if (spec.answer === 'reject') return Promise.reject(response)
-  toast(spec.answer === 'textReject' ? oneText(spec, response.data) : joinedText(spec, response.data))
-  return spec.answer === 'toastOnly' ? neverSettles() : Promise.reject(response)
+function onFailAnswerForm<T>(def: ServerActionDef<unknown>, response: ServerResponse): Promise<T> {
+  if (def.answer === 'reject') return Promise.reject(response)
+  toast(def.answer === 'textReject' ? oneText(def, response.data) : joinedText(def, response.data))
+  return def.answer === 'toastOnly' ? neverSettles() : Promise.reject(response)
 }
 
-function onFailedRequest<T>(spec: ServerActionSpec<unknown>, name: string, failure: RequestFailure): Promise<T> {
-  if (spec.failed === 'toastReject') toast(spec.text ? oneText(spec, failure.data) : joinedText(spec, failure.data))
-  if (spec.failed !== 'none') return Promise.reject(failure)
+function onFailedRequest<T>(def: ServerActionDef<unknown>, name: string, failure: RequestFailure): Promise<T> {
+  if (def.failed === 'toastReject') toast(def.text ? oneText(def, failure.data) : joinedText(def, failure.data))
+  if (def.failed !== 'none') return Promise.reject(failure)
   const reason = 'statusCode' in failure ? `status ${failure.statusCode}` : failure.errMsg
   console.warn(`[store] ${name}: request failed (${reason})`)
   return neverSettles()
 }
 
-function serverAction<S>(name: string, spec: ServerActionSpec<S>) {
-  const generic = spec as ServerActionSpec<unknown>
+function serverAction<S>(name: string, def: ServerActionDef<S>) {
+  const generic = def as ServerActionDef<unknown>
   return async (ctx: ActionContext<S, RootState>, payload: unknown): Promise<ServerResponse> => {
-    const data = spec.body ? spec.body(payload, ctx) : payload
+    const data = def.body ? def.body(payload, ctx) : payload
     let response: ServerResponse
     try {
       // A time-out never settles here: the client's modal is the report.
-      response = await createRequestClient().request({ url: spec.path, method: 'post', data })
+      response = await createRequestClient().request({ url: def.path, method: 'post', data })
     } catch (failure) {
-      await spec.onFailRequest?.(ctx, failure as RequestFailure, payload)
+      await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
       return onFailedRequest(generic, name, failure as RequestFailure)
     }
-    if (spec.answer === 'anyAnswer' || passes(spec.test ?? 'code', response.data)) {
-      await spec.onSuccess?.(ctx, response, payload)
+    if (def.answer === 'anyAnswer' || passes(def.test ?? 'code', response.data)) {
+      await def.onSuccess?.(ctx, response, payload)
       return response
     }
-    await spec.onFailAnswer?.(ctx, response, payload)
+    await def.onFailAnswer?.(ctx, response, payload)
     return onFailAnswerForm(generic, response)
   }
 }
 
 /** Store actions that call the server, declared as data: one entry per action name. */
-export function serverActions<S>(specs: Record<string, ServerActionSpec<S>>): ActionTree<S, RootState> {
+export function serverActions<S>(defs: Record<string, ServerActionDef<S>>): ActionTree<S, RootState> {
   const tree: ActionTree<S, RootState> = {}
-  for (const [name, spec] of Object.entries(specs)) tree[name] = serverAction(name, spec)
+  for (const [name, def] of Object.entries(defs)) tree[name] = serverAction(name, def)
   return tree
 }
