@@ -2,14 +2,8 @@ import { createRequestClient } from '@/sdk/request'
 import { request } from '@/runtime/http'
 import { showLoading, showToast } from '@/runtime/ui'
 import { settings } from '@/settings'
-import type { ServerResponse, distanceWebAnswer } from '@/types'
+import type { ImageDescriptor, ServerResponse, distanceWebAnswer } from '@/types'
 import { toFixedHalfUp } from './common'
-
-/** A picture to upload: its local path or stored address, and the multipart field name. */
-export interface ImageDescriptor {
-  uri: string
-  name: string
-}
 
 export type UploadResponse = ServerResponse<{ url?: string }>
 
