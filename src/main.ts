@@ -5,6 +5,7 @@ import { installGlobalComponents } from './components/install'
 import { installNavigation } from './app/globals'
 import { installTailCut } from './app/tailCut'
 import { installDatePattern } from './common/tool'
+import { installImClient } from './app/imClient'
 
 installTailCut()
 installDatePattern()
@@ -12,5 +13,6 @@ installDatePattern()
 const app = createApp(App)
 installGlobalComponents(app)
 installNavigation(app)
+installImClient(app)
 installStore(app, buildStore())
 app.mount('#app')

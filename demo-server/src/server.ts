@@ -10,6 +10,8 @@ import { registerUpload } from './upload'
 import { registerDistance } from './map/distance'
 import { registerRegeo } from './map/regeo'
 import { registerPushRelay } from './push/relay'
+import { registerImRelay } from './im/socket'
+import { registerOauthProvider } from './oauth'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
 import { settingsFromEnv, type DemoSettings } from './settings'
@@ -25,6 +27,8 @@ export interface DemoServerOptions {
   /** Where uploaded pictures are stored (gitignored demo-server/uploads by default). */
   uploadsDir?: string
   settings?: Partial<DemoSettings>
+  /** Where notices for a person trying the demo go (the server log); none by default. */
+  notify?: (line: string) => void
   /** The endpoint families to answer; all registered ones by default. */
   families?: readonly Family[]
 }
@@ -51,7 +55,7 @@ function answerErrors(app: FastifyInstance): void {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false })
   const settings = { ...settingsFromEnv(), ...options.settings }
-  const state = new DemoState()
+  const state = new DemoState(settings, options.notify)
   answerErrors(app)
   registerEndpoints(app, state, options.families ?? allFamilies)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
@@ -62,6 +66,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)
+  registerImRelay(app, state)
+  registerOauthProvider(app, state)
   app.post('/__demo/reset', async () => {
     state.reset()
     return envelopeOf('', ok())

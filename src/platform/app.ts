@@ -18,7 +18,11 @@ function launchArgsFromAddress(): string {
   }
 }
 
+/** Apps the phone has, by package name (Android) or URL scheme (iOS). */
+const DEFAULT_INSTALLED = ['com.tencent.mm', 'weixin', 'com.tencent.mobileqq', 'mqq']
+
 const state = {
+  installed: new Set(DEFAULT_INSTALLED),
   version: settings.appVersion,
   channel: settings.channel,
   launchArgs: launchArgsFromAddress(),
@@ -56,6 +60,12 @@ export function openURL(url: string): void {
   if (import.meta.env.MODE !== 'test') window.open(url, '_blank', 'noopener')
 }
 
+/** Whether another app is on the phone: its Android package name or its iOS URL scheme. */
+export function checkInstalled(app: { pname?: string; action?: string }): boolean {
+  const scheme = app.action?.replace(/:\/\/.*$/, '')
+  return [app.pname, scheme].some((name) => name !== undefined && state.installed.has(name))
+}
+
 /** Lets tests set the launch arguments and read what the app asked of the runtime. */
 export const appControl = {
   setLaunchArgs(args: string): void {
@@ -63,6 +73,11 @@ export const appControl = {
   },
   setVersion(version: string): void {
     state.version = version
+  },
+  /** Installs or removes an app, named by package name or URL scheme. */
+  setInstalled(name: string, installed: boolean): void {
+    if (installed) state.installed.add(name)
+    else state.installed.delete(name)
   },
   get restarts(): number {
     return state.restarts
@@ -74,6 +89,6 @@ export const appControl = {
     return state.opened
   },
   reset(): void {
-    Object.assign(state, { version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
+    Object.assign(state, { installed: new Set(DEFAULT_INSTALLED), version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
   },
 }

@@ -17,4 +17,9 @@ export const DEMO_PICTURES: Readonly<Record<string, DemoPicture>> = {
   'interest-study': { width: 160, height: 160, background: '#4aa3a0', label: '学科' },
   'enter-banner': { width: 600, height: 760, background: '#ff5a3c', label: '新人专享礼包' },
   'enter-icon': { width: 120, height: 120, background: '#ff5a3c', label: '礼包' },
+  'avatar-weixin': { width: 120, height: 120, background: '#2aae67', label: '微' },
+  'avatar-qq': { width: 120, height: 120, background: '#3d9bf0', label: 'Q' },
+  'avatar-sinaweibo': { width: 120, height: 120, background: '#e6162d', label: '博' },
+  'avatar-shop': { width: 120, height: 120, background: '#ff6902', label: '店' },
+  'avatar-service': { width: 120, height: 120, background: '#4a7cf6', label: '客服' },
 }
