@@ -81,12 +81,12 @@ describe('apiGetInit with a forced answer', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('should work from the stored copy and give no result when the request fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('should work from the stored copy and reject quietly when the request fails', async () => {
     answer = 'drop'
     setStorageSync('initInfo', STORED)
     const call = store.dispatch('apiGetInit')
-    expect(await settledWithin(call, 300)).toBe('pending')
+    expect(await settledWithin(call, 300)).toBe('rejected')
+    expect(showToast).not.toHaveBeenCalled()
     expect(store.state.sys.initInfo).toEqual(STORED)
     expect(store.state.sys.initSettled).toBe(true)
   })
