@@ -25,7 +25,8 @@ export type FailedForm = 'toastReject' | 'reject' | 'none'
 export type ToastText = 'failText' | 'msg'
 
 export interface ServerActionDef<S> {
-  path: string
+  /** The endpoint path, or a choice of it by the payload. */
+  path: string | ((payload: unknown) => string)
   test?: SuccessTest
   /** As a rule ends in ","; the body's msg follows it. */
   failText?: string
@@ -94,11 +95,12 @@ function onFailedRequest<T>(def: ServerActionDef<unknown>, name: string, failure
 function serverAction<S>(name: string, def: ServerActionDef<S>) {
   const generic = def as ServerActionDef<unknown>
   return async (ctx: ActionContext<S, RootState>, payload: unknown): Promise<ServerResponse> => {
+    const url = typeof def.path === 'function' ? def.path(payload) : def.path
     const data = def.body ? def.body(payload, ctx) : payload
     let response: ServerResponse
     try {
       // A time-out never settles here: the client's modal is the report.
-      response = await createRequestClient().request({ url: def.path, method: 'post', data })
+      response = await createRequestClient().request({ url, method: 'post', data })
     } catch (failure) {
       await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
       return onFailedRequest(generic, name, failure as RequestFailure)
