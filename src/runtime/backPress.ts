@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { quit } from '@/platform/app'
-import { runPageHook } from './pageEntry'
+import { runPageHook, type BackSource } from './pageEntry'
 import { enqueue, pageStack, popPages, topPage } from './pageStack'
 import { isRuntimeEntry, mirrorAddress, startAddress } from './history'
 import { openLinkedPage } from './navigation'
@@ -8,10 +8,10 @@ import { openLinkedPage } from './navigation'
 export type BackOutcome = 'kept' | 'back' | 'quit'
 
 /** The phone's back key on the top page: the page may keep itself; a tab page or the last page leaves the app. */
-export function pressBack(): Promise<BackOutcome> {
+export function pressBack(from: BackSource = 'system'): Promise<BackOutcome> {
   return enqueue(async (): Promise<BackOutcome> => {
     const top = topPage()
-    if (top && runPageHook(top, 'backPress').includes(true)) return 'kept'
+    if (top && runPageHook(top, 'backPress', { from }).includes(true)) return 'kept'
     if (!top || top.isTab || pageStack.length <= 1) {
       quit()
       return 'quit'

@@ -1,10 +1,12 @@
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
 import { appControl } from '@/platform/app'
 import PageHost from './PageHost.vue'
 import { resetNavigation } from './navigation'
 import { resetAppLifecycle } from './appLifecycle'
 import { pageLoaderControl } from './pageLoader'
 import { showTabBar } from './tabBar'
+import { resetEvents } from './events'
 
 // Helpers for tests that drive screens through the runtime; never imported by the app.
 
@@ -13,6 +15,7 @@ export function resetRuntime(): void {
   resetNavigation()
   resetAppLifecycle()
   pageLoaderControl.reset()
+  resetEvents()
   appControl.reset()
   showTabBar()
   window.history.replaceState(null, '', '/')
@@ -23,4 +26,23 @@ export async function mountRuntime(options: ComponentMountingOptions<typeof Page
   const wrapper = mount(PageHost, { attachTo: document.body, ...options })
   await flushPromises()
   return wrapper
+}
+
+/** The pull-down wrapper of an open page. */
+function pullOf(wrapper: VueWrapper, name: string) {
+  return wrapper.find(`[data-page="${name}"]`).findComponent(PullRefresh)
+}
+
+/** Pulls an open page down far enough to refresh and lets it go. */
+export async function pullDown(wrapper: VueWrapper, name: string): Promise<void> {
+  const pull = pullOf(wrapper, name)
+  pull.vm.$emit('update:modelValue', true)
+  pull.vm.$emit('refresh')
+  await flushPromises()
+}
+
+/** Whether an open page shows its refresh; undefined when it has no pull-down. */
+export function isRefreshing(wrapper: VueWrapper, name: string): boolean | undefined {
+  const pull = pullOf(wrapper, name)
+  return pull.exists() ? (pull.props('modelValue') as boolean) : undefined
 }
