@@ -5,8 +5,10 @@ import { installGlobalComponents } from './components/install'
 import { installNavigation } from './app/globals'
 import { installTailCut } from './app/tailCut'
 import { installDatePattern } from './common/tool'
+import { installServerFailureFilter } from './sdk/request'
 import { installImClient } from './app/imClient'
 
+installServerFailureFilter()
 installTailCut()
 installDatePattern()
 

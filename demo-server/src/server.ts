@@ -14,11 +14,13 @@ import { registerImRelay } from './im/socket'
 import { registerOauthProvider } from './oauth'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
+import { registerAdService } from './ad/adService'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
 
-const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../uploads', import.meta.url))
+// Made when asked for: under a browser-like test environment the module's own address is not a file.
+const defaultUploadsDir = (): string => fileURLToPath(new URL('../uploads', import.meta.url))
 
 export interface DemoServerOptions {
   /** Folder of the built app to serve at "/"; none in tests of the back-end alone. */
@@ -58,11 +60,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const state = new DemoState(settings, options.notify)
   answerErrors(app)
   registerEndpoints(app, state, options.families ?? allFamilies)
-  await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
+  await registerUpload(app, { uploadsDir: options.uploadsDir ?? defaultUploadsDir(), sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
   registerStaticPages(app)
   registerUsageLogReader(app, state)
+  registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)

@@ -74,6 +74,9 @@ export const appControl = {
   setVersion(version: string): void {
     state.version = version
   },
+  setChannel(channel: string): void {
+    state.channel = channel
+  },
   /** Installs or removes an app, named by package name or URL scheme. */
   setInstalled(name: string, installed: boolean): void {
     if (installed) state.installed.add(name)

@@ -15,6 +15,8 @@ import { LOGIN_TYPES, SMS_TYPES, type loginType, type smsType, type socialIdFiel
 
 const PICTURE_ADDRESS = /^https?:\/\//i
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
+// Profile and phone changes act on the account the login token speaks for.
+const SIGNED_IN = { user: 'required' } as const
 const SOCIAL_FIELDS: readonly socialIdField[] = Object.values(LOGIN_TYPES).map((entry) => entry.field)
 const PROFILE_TEXTS = ['pushId', 'imei', 'version', 'nickname', 'birthday', 'pic'] as const
 
@@ -32,11 +34,6 @@ function isSmsType(type: string): type is smsType {
 
 function isLoginType(type: number): type is loginType {
   return Object.hasOwn(LOGIN_TYPES, type)
-}
-
-/** Only the account the token speaks for; the body's userId alone proves nothing. */
-function signedInAccount(state: DemoState, userId: number): Account | undefined {
-  return userId > 0 ? accountById(state, userId) : undefined
 }
 
 function codeLogin(state: DemoState, phone: string, code: string): Reply {
@@ -134,16 +131,16 @@ export const userFamily: Family = {
   }),
 
   '/user/update_info.do': route({ userId: 'positive', city: 'number?', sex: 'number?' }, ({ body, state, userId }) => {
-    const account = signedInAccount(state, userId)
+    const account = accountById(state, userId)
     if (!account) return fail('用户不存在')
     const conflict = pictureProblem(body.pic) ?? socialConflict(state, account, body)
     if (conflict) return fail(conflict)
     applyUpdate(account, body)
     return ok()
-  }),
+  }, SIGNED_IN),
 
   '/user/update_phone.do': route({ userId: 'positive', phone: 'string', code: 'string' }, ({ body, state, userId }) => {
-    const account = signedInAccount(state, userId)
+    const account = accountById(state, userId)
     if (!account) return fail('用户不存在')
     const problem = phoneProblem(body.phone)
     if (problem) return fail(problem)
@@ -153,5 +150,5 @@ export const userFamily: Family = {
     if (codeProblem) return fail(codeProblem)
     account.username = body.phone
     return ok()
-  }),
+  }, SIGNED_IN),
 }

@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
+import { settleable } from '../settledCall'
 import { imClient } from '@/app/imClient'
 import { TYPES, genTestUserSig, type ImAnswer, type PickedImage } from '@/platform/im'
 import type { imConversation } from '@/types/im'
@@ -26,9 +27,19 @@ function rejectLogged<T>(name: string) {
   }
 }
 
+const LOGGED_OUT_MEANWHILE = { code: 2803, message: '登录期间已登出' }
+
 // A login that finishes after a logout (of IM or of the app) must not log the user in again.
 function stillWanted({ rootState }: TimContext, userID: string): boolean {
   return imClient().getLoginUser() === userID && Boolean(rootState.user.isLogin)
+}
+
+async function imLogin(ctx: TimContext, imid: string | number): Promise<ImAnswer<unknown>> {
+  const userID = String(imid)
+  const answer = await imClient().login({ userID, userSig: genTestUserSig(userID).userSig })
+  if (!stillWanted(ctx, userID)) throw LOGGED_OUT_MEANWHILE
+  ctx.commit('isLogin', userID)
+  return answer
 }
 
 const timStore: Module<TimStoreState, RootState> = {
@@ -37,18 +48,7 @@ const timStore: Module<TimStoreState, RootState> = {
   }),
   mutations: fieldMutations<TimStoreState>('isLogin'),
   actions: {
-    timLogin(ctx, imid: string | number): Promise<ImAnswer<unknown>> {
-      const userID = String(imid)
-      return orNoResult(
-        imClient()
-          .login({ userID, userSig: genTestUserSig(userID).userSig })
-          .then((answer) => {
-            if (!stillWanted(ctx, userID)) return noResult<typeof answer>()
-            ctx.commit('isLogin', userID)
-            return answer
-          }),
-      )
-    },
+    timLogin: settleable('timLogin', imLogin),
     timLogOut({ commit }) {
       return orNoResult(imClient().logout().then((answer) => {
         commit('isLogin', '')

@@ -3,7 +3,7 @@ import { buildStore, type AppStore } from '@/store'
 import { oauthControl } from '@/platform/oauth'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { resetDemo } from '@/test/demo'
+import { useOwnDemo } from '@/test/ownDemo'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 import type { ServerResponse } from '@/types/server'
@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 describe('logins over the demo back-end', () => {
-  beforeEach(resetDemo)
+  useOwnDemo()
 
   it('should commit the user, the token and isLogin before the caller continues', async () => {
     await store.dispatch('apiSendMsgCode', { phone: PHONE, type: '2' })
@@ -98,7 +98,7 @@ describe('logins over the demo back-end', () => {
 })
 
 describe('account changes over the demo back-end', () => {
-  beforeEach(resetDemo)
+  useOwnDemo()
 
   it('should accept the push id and device id of the logged-in user', async () => {
     const user = await smsLogin()
@@ -128,7 +128,7 @@ describe('account changes over the demo back-end', () => {
 })
 
 describe('social logins', () => {
-  beforeEach(resetDemo)
+  useOwnDemo()
 
   async function weibo(): Promise<oauthAnswer> {
     oauthControl.answer('agree')

@@ -6,6 +6,7 @@ import { getUserInfo, login } from '@/platform/oauth'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { ServerResponse } from '@/types/server'
 import type { oauthAnswer, oauthProvider, userInfo, userUpdate } from '@/types/user'
+import { userAccountDataActions } from './userAccountData'
 
 export interface UserState {
   isLogin: boolean | string
@@ -96,6 +97,7 @@ const user: Module<UserState, RootState> = {
   },
   actions: {
     ...loginActions,
+    ...userAccountDataActions,
     loginByWexin: socialLogin('weixin'),
     loginByQQ: socialLogin('qq'),
     loginByWeiBo: socialLogin('sinaweibo'),
