@@ -1,5 +1,4 @@
-import type { AppStore } from '@/store'
-import type { ServerResponse } from '@/types/server'
+import { settledDispatch, type AppStore } from '@/store'
 import { SHARE_TYPE } from '@/types/share'
 
 // Each kind of shared item is fetched by its own action; the course of an order is a course.
@@ -30,10 +29,7 @@ export function isFetchedItem(type: number): boolean {
  */
 export async function fetchSharedRecord<T>(store: AppStore, type: number, id: number, userId?: number): Promise<T | undefined> {
   if (!isFetchedItem(type)) return undefined
-  try {
-    const response = (await store.dispatch(ITEM_ACTION[type], bodyOf(type, id, userId))) as ServerResponse<T> | undefined
-    return response?.data?.data ?? undefined
-  } catch {
-    return undefined
-  }
+  // Settled, as some of these actions give no result on a failure.
+  const settled = await settledDispatch(store, ITEM_ACTION[type], bodyOf(type, id, userId))
+  return settled.ok ? ((settled.response.data.data as T | null | undefined) ?? undefined) : undefined
 }
