@@ -1,4 +1,5 @@
 import { settledDispatch, type AppStore } from '@/store'
+import type { ServerResponse } from '@/types/server'
 import { SHARE_TYPE } from '@/types/share'
 
 // Each kind of shared item is fetched by its own action; the course of an order is a course.
@@ -31,5 +32,7 @@ export async function fetchSharedRecord<T>(store: AppStore, type: number, id: nu
   if (!isFetchedItem(type)) return undefined
   // Settled, as some of these actions give no result on a failure.
   const settled = await settledDispatch(store, ITEM_ACTION[type], bodyOf(type, id, userId))
-  return settled.ok ? ((settled.response.data.data as T | null | undefined) ?? undefined) : undefined
+  if (!settled.ok) return undefined
+  const record = (settled.response as ServerResponse<T> | undefined)?.data?.data
+  return record ?? undefined
 }
