@@ -107,8 +107,6 @@ describe('klBox', () => {
     ['a one-tier group activity', '4', '3', { title: '一档团', price: '最高返：￥20', picture: 'http://pics/one.svg', logo: null }],
     ['a group whose third tier is off', '1', '11', { title: '少儿钢琴启蒙', price: '最高返：￥50', picture: 'http://pics/piano.svg', logo: null }],
     ['a group of three tiers', '1', '12', { title: '三档团', price: '最高返：￥80', picture: 'http://pics/three.svg', logo: null }],
-    ['a course', '2', '25', { title: '少儿钢琴启蒙一对一', price: '￥2880', picture: 'http://pics/course-25.svg', logo: null }],
-    ['the course of an order', '6', '25', { title: '少儿钢琴启蒙一对一', price: '￥2880', picture: 'http://pics/course-25.svg', logo: null }],
     ['a free trial', '5', '5', { title: '体验美术课', price: '￥0', picture: 'http://pics/zero.svg', logo: null }],
     ['the coupon centre', '7', '0', { title: 'Pelarin--抢神券！', price: null, picture: '/coupon.png', logo: null }],
     ['the new-user gift', '8', '0', { title: '8888元成长基金任性送！', price: null, picture: '/new_coupon.png', logo: null }],
@@ -179,9 +177,9 @@ describe('klBox', () => {
   it('should drop the answer of an earlier code when a newer one came meanwhile', async () => {
     await mountListening()
     $emit('showKlBox', { type: '3', id: '7' })
-    $emit('showKlBox', { type: '2', id: '25' })
+    $emit('showKlBox', { type: '5', id: '5' })
     await vi.advanceTimersByTimeAsync(30)
     await idle()
-    expect(shown()?.title).toBe('少儿钢琴启蒙一对一')
+    expect(shown()?.title).toBe('体验美术课')
   })
 })

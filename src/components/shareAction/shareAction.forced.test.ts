@@ -23,7 +23,7 @@ const shops: Record<number, unknown> = {
 
 const tokenOf = (id: number): string => `#Code${String(id).padStart(6, '0')}#`
 
-const server = useScriptedServer((hit, res) => {
+useScriptedServer((hit, res) => {
   const { id } = hit.body as { id: number }
   if (hit.path.endsWith('/group/genToken.do')) {
     if (id === 7) return answerJson(res, 200, { code: 0, msg: '生成口令失败' })
