@@ -60,8 +60,9 @@ describe('logins over the demo back-end', () => {
     ['a wrong password', { username: PHONE, password: 'nope12' }, '登录失败,用户名或密码错误'],
   ])('should toast the refusal and never settle when given %s', async (_case, body, toast) => {
     await store.dispatch('apiSendMsgCode', { phone: PHONE, type: '2' })
-    expect(await settledWithin(store.dispatch('apiUserLogin', body), SETTLE_WAIT)).toBe('pending')
-    expect(toasts()).toEqual([toast])
+    const login = store.dispatch('apiUserLogin', body)
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]))
+    expect(await settledWithin(login, SETTLE_WAIT)).toBe('pending')
     expect(store.state.user).toMatchObject({ isLogin: false, userInfo: null })
   })
 
