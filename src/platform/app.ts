@@ -49,9 +49,25 @@ export function restart(): void {
   if (import.meta.env.MODE !== 'test') window.location.reload()
 }
 
+// A browser tab the app did not open cannot close itself: the frame then shows the app as closed
+// until the page is loaded again.
+function showClosedFrame(): void {
+  const frame = document.getElementById('app-frame') ?? document.body
+  const closed = document.createElement('div')
+  closed.className = 'app-closed'
+  closed.textContent = 'Pelarin 已退出，刷新页面可重新打开'
+  Object.assign(closed.style, {
+    position: 'absolute', inset: '0', zIndex: '5000', display: 'flex', alignItems: 'center', justifyContent: 'center',
+    background: '#111', color: '#aaa', fontSize: '14px',
+  })
+  frame.appendChild(closed)
+}
+
 export function quit(): void {
   state.quits += 1
-  if (import.meta.env.MODE !== 'test') window.close()
+  if (import.meta.env.MODE === 'test') return
+  window.close()
+  showClosedFrame()
 }
 
 /** Opens an address in the system (a new browser tab stands in for it). */
