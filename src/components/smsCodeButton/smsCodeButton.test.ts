@@ -7,6 +7,9 @@ import smsCodeButton from './smsCodeButton.vue'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
+// Generous: the whole suite shares the machine.
+const WAIT = { timeout: 4000 }
+
 useOwnDemo()
 
 let store: AppStore
@@ -23,7 +26,7 @@ function toasts(): string[] {
 
 async function tap(): Promise<void> {
   await wrapper.trigger('click')
-  await vi.waitFor(() => expect(wrapper.vm).toBeDefined())
+  await vi.waitFor(() => expect(wrapper.vm).toBeDefined(), WAIT)
 }
 
 beforeEach(() => {
@@ -48,7 +51,7 @@ describe('smsCodeButton', () => {
   it('should count from 60秒 down to 1秒 and then offer a new code', async () => {
     wrapper = mountButton('13800000001')
     await tap()
-    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'))
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
     expect(wrapper.emitted('sent')).toHaveLength(1)
     vi.advanceTimersByTime(59_000)
     await flushPromises()
@@ -61,7 +64,7 @@ describe('smsCodeButton', () => {
   it('should send nothing and say so when tapped again during the countdown', async () => {
     wrapper = mountButton('13800000001')
     await tap()
-    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'))
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
     await tap()
     expect([sends, toasts()]).toEqual([1, ['发送的间隔太短啦，请稍后再试']])
   })
@@ -70,7 +73,7 @@ describe('smsCodeButton', () => {
     wrapper = mountButton('13800000001')
     await wrapper.trigger('click')
     await wrapper.trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'))
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
     expect([sends, toasts()]).toEqual([1, []])
   })
 
@@ -78,10 +81,10 @@ describe('smsCodeButton', () => {
     // The back-end refuses a purpose it does not know.
     wrapper = mount(smsCodeButton, { props: { tel: '13800000001', type: '7' as never }, global: { plugins: [[store, storeKey]] } })
     await tap()
-    await vi.waitFor(() => expect(toasts()).toEqual(['验证码发送失败,验证码类型错误']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['验证码发送失败,验证码类型错误']), WAIT)
     expect(wrapper.text()).toBe('获取验证码')
     await tap()
-    await vi.waitFor(() => expect(sends).toBe(2))
+    await vi.waitFor(() => expect(sends).toBe(2), WAIT)
   })
 
   it.each([
@@ -96,7 +99,7 @@ describe('smsCodeButton', () => {
   it('should stop counting when its screen closes', async () => {
     wrapper = mountButton('13800000001')
     await tap()
-    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'))
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

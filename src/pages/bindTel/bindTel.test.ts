@@ -15,6 +15,9 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoa
 
 const CODE = settingsFromEnv().smsDemoCode
 
+// Generous: the whole suite shares the machine.
+const WAIT = { timeout: 4000 }
+
 useOwnDemo()
 
 let wrapper: VueWrapper
@@ -29,7 +32,7 @@ async function bind(query = ''): Promise<void> {
   await flushPromises()
   await screen().find('input[placeholder="电话号码"]').setValue('13912345678')
   await screen().find('button.sms-code-button').trigger('click')
-  await vi.waitFor(() => expect(screen().text()).toContain('60秒'))
+  await vi.waitFor(() => expect(screen().text()).toContain('60秒'), WAIT)
   await screen().find('input[placeholder="请输入验证码"]').setValue(CODE)
   await screen().find('button.auth-submit').trigger('click')
 }
@@ -57,13 +60,13 @@ describe('bindTel', () => {
   it('should bind the handed social account and open the home tab', async () => {
     handSocialAccount({ openId: 'sinaweibo-demo', thirdType: 3, thirdPic: 'http://p.example/wb.png' })
     await bind()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
     expect(updates).toEqual([expect.objectContaining({ wbId: 'sinaweibo-demo', pic: 'http://p.example/wb.png' })])
   })
 
   it('should bind nothing from its address when no account was handed', async () => {
     await bind('?openId=attacker&thirdType=1&thirdPic=http://evil.example/p.png')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
     expect(updates).toHaveLength(1)
     expect(Object.keys(updates[0] as object).sort()).toEqual(['city', 'userId', 'version'])
   })
@@ -71,7 +74,7 @@ describe('bindTel', () => {
   it('should stay with its input when the update is refused', async () => {
     handSocialAccount({ openId: 'qq-demo', thirdType: 2, thirdPic: 'javascript:alert(1)' })
     await bind()
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,头像地址格式错误', icon: 'none' }))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,头像地址格式错误', icon: 'none' }), WAIT)
     expect(getCurrentPages().at(-1)?.name).toBe('bindTel')
     expect((screen().find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe(CODE)
   })

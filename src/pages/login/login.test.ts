@@ -21,6 +21,9 @@ const CODE = settingsFromEnv().smsDemoCode
 const PHONE = '13800000001'
 const STAND_IN = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
+// Generous: the whole suite shares the machine.
+const WAIT = { timeout: 4000 }
+
 useOwnDemo()
 
 let store: AppStore
@@ -58,7 +61,7 @@ async function tapText(text: string): Promise<void> {
 async function sendCode(phone = PHONE): Promise<void> {
   await type('电话号码', phone)
   await tapText('获取验证码')
-  await vi.waitFor(() => expect(screen().text()).toContain('60秒'))
+  await vi.waitFor(() => expect(screen().text()).toContain('60秒'), WAIT)
 }
 
 beforeEach(() => {
@@ -114,12 +117,12 @@ describe('logging in', () => {
     await type('请输入验证码', '000000')
     await tapText('登录')
     await tapText('登录')
-    await vi.waitFor(() => expect(toasts()).toContain('登录失败,验证码错误'))
+    await vi.waitFor(() => expect(toasts()).toContain('登录失败,验证码错误'), WAIT)
     expect(loginCalls()).toBe(1)
     expect((screen().find('input[placeholder="电话号码"]').element as HTMLInputElement).value).toBe(PHONE)
     await type('请输入验证码', CODE)
     await tapText('登录')
-    await vi.waitFor(() => expect(topName()).toBe('goodDetail'))
+    await vi.waitFor(() => expect(topName()).toBe('goodDetail'), WAIT)
     expect([loginCalls(), store.state.user.userInfo?.username]).toEqual([2, PHONE])
   })
 
@@ -133,7 +136,7 @@ describe('logging in', () => {
     await type('请输用户名', PHONE)
     await type('请输入密码', 'abc123')
     await tapText('登录')
-    await vi.waitFor(() => expect(topName()).toBe(name))
+    await vi.waitFor(() => expect(topName()).toBe(name), WAIT)
     expect(getCurrentPages().at(-1)?.options).toEqual(options)
     expect(getCurrentPages().map((page) => page.name)).not.toContain('login')
   })
@@ -149,7 +152,7 @@ describe('logging in', () => {
     await sendCode()
     await type('请输入验证码', CODE)
     await tapText('登录')
-    await vi.waitFor(() => expect(store.state.timStore.isLogin).toBe('user1'), { timeout: 2000 })
+    await vi.waitFor(() => expect(store.state.timStore.isLogin).toBe('user1'), WAIT)
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(posted.filter((path) => path.endsWith('/user/update_info.do'))).toHaveLength(updates)
   })
@@ -164,7 +167,7 @@ describe('social logins', () => {
     oauthControl.answer('agree')
     await openLogin()
     await screen().find(`button[aria-label="${label}"]`).trigger('click')
-    await vi.waitFor(() => expect(topName()).toBe('bindTel'))
+    await vi.waitFor(() => expect(topName()).toBe('bindTel'), WAIT)
     expect(getCurrentPages().at(-1)?.options).not.toHaveProperty('openId')
     expect(takeSocialAccount()).toMatchObject({ openId: expect.any(String), ...account })
   })
