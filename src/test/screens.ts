@@ -3,7 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installGlobalComponents } from '@/components/install'
 import { installNavigation } from '@/app/globals'
 import { installTailCut } from '@/app/tailCut'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { enqueue } from '@/runtime/pageStack'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { storeKey, type AppStore } from '@/store'
@@ -30,4 +31,11 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 10))
   }
+}
+
+/** Goes back one page and waits until the browser history has followed. */
+export async function goBack(): Promise<void> {
+  await navigateBack()
+  await enqueue(() => Promise.resolve())
+  await settle()
 }

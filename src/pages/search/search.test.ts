@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
-import { getCurrentPages, navigateBack } from '@/runtime/navigation'
+import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -102,11 +102,13 @@ describe('search', () => {
     setStorageSync('searchHistory', ['游泳'])
     await open()
     await search('钢琴')
-    await navigateBack()
+    await goBack()
+    // The runtime drops a second opening of the same address within its page transition.
+    await new Promise((resolve) => setTimeout(resolve, 300))
     await search('钢琴')
+    expect(resultQueries()).toHaveLength(1)
     expect(getStorageSync('searchHistory')).toEqual(['钢琴', '钢琴', '游泳'])
-    await navigateBack()
-    await settle()
+    await goBack()
     expect(getStorageSync('searchHistory')).toEqual(['钢琴', '游泳'])
     expect(historyShown()).toEqual(['钢琴', '游泳'])
   })
