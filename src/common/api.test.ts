@@ -111,8 +111,8 @@ describe('uploadSingleImg', () => {
     const response = await uploadSingleImg(pickedPng(1), 'file')
     const url = String(response.data.data?.url)
     expect(response.data.code).toBe(1)
-    expect(url.startsWith(`${demoOrigin()}/file/`)).toBe(true)
-    expect(await bytesAt(url)).toEqual([...PNG_SIGNATURE, 0, 0, 0, 1])
+    expect(url).toMatch(/^\/file\/[0-9a-f]{32}\.png$/)
+    expect(await bytesAt(`${demoOrigin()}${url}`)).toEqual([...PNG_SIGNATURE, 0, 0, 0, 1])
   })
 
   it('should resolve with the address itself and send nothing when the picture is already stored', async () => {
