@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
 import { DemoState } from './state'
 import { envelopeOf, fail, ok } from './envelope'
 import { BASE_PATH, registerEndpoints } from './endpoints'
@@ -17,7 +18,8 @@ import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
 
-const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../uploads', import.meta.url))
+// A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
+const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
 
 export interface DemoServerOptions {
   /** Folder of the built app to serve at "/"; none in tests of the back-end alone. */

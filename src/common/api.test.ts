@@ -6,6 +6,7 @@ import { showLoading, showToast } from '@/runtime/ui'
 import { settings, type Settings } from '@/settings'
 import { demoOrigin } from '@/test/demo'
 import { getDistance, uploadImg, uploadSingleImg } from './api'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showLoading: vi.fn(),
@@ -105,6 +106,9 @@ afterEach(() => {
   vi.restoreAllMocks()
   Object.assign(settings, SEED_SETTINGS)
 })
+
+
+quietProvokedRequestFailures()
 
 describe('uploadSingleImg', () => {
   it('should store a picked picture and resolve with its address when the server accepts it', async () => {
