@@ -10,6 +10,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { roads } from '@/types/location'
 import { builtInInitInfo } from './sys'
 import { defaultLocationCity, defaultRoads, defaultSelectCity } from './map'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -55,6 +56,9 @@ afterEach(() => {
   permissionControl.reset()
   deviceControl.reset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('getLocationCity', () => {
   it.each<[string, roads, unknown, unknown]>([
