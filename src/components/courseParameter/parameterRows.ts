@@ -7,7 +7,8 @@ export interface ParameterRow {
   value: string
 }
 
-type Parameters = Partial<Pick<course, 'age' | 'userNum' | 'type' | 'period' | 'count' | 'time' | 'tri'>>
+// Some answers give the age -1 as a number.
+type Parameters = Partial<Pick<course, 'userNum' | 'type' | 'period' | 'count' | 'time' | 'tri'>> & { age?: string | number }
 
 const isType = (type: unknown, ...types: number[]): boolean => types.includes(Number(type))
 
