@@ -17,4 +17,12 @@ export const DEMO_PICTURES: Readonly<Record<string, DemoPicture>> = {
   'interest-study': { width: 160, height: 160, background: '#4aa3a0', label: '学科' },
   'enter-banner': { width: 600, height: 760, background: '#ff5a3c', label: '新人专享礼包' },
   'enter-icon': { width: 120, height: 120, background: '#ff5a3c', label: '礼包' },
+  'avatar-a': { width: 96, height: 96, background: '#f2a65a', label: '家' },
+  'avatar-b': { width: 96, height: 96, background: '#7cb8e8', label: '学' },
+  'avatar-c': { width: 96, height: 96, background: '#8fcf9f', label: '乐' },
+  'avatar-d': { width: 96, height: 96, background: '#c9a0e8', label: '悦' },
+  'elt-photo-a': { width: 400, height: 400, background: '#e89a6c', label: '课堂' },
+  'elt-photo-b': { width: 400, height: 400, background: '#6cb0e8', label: '作品' },
+  'elt-photo-c': { width: 400, height: 400, background: '#7ccf95', label: '演出' },
+  'elt-photo-d': { width: 400, height: 400, background: '#d890c8', label: '合影' },
 }

@@ -1,6 +1,7 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { commentFamily } from './comment'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
-export const families: readonly Family[] = [commonFamily, mallFamily]
+export const families: readonly Family[] = [commonFamily, mallFamily, commentFamily]
