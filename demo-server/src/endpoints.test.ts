@@ -9,6 +9,12 @@ import { startDemo, type RunningDemo } from './testServer'
 
 const visits = defineData(() => ({ count: 0 }))
 
+const ORDERS = [
+  { orderNo: 'A1', userId: 1 },
+  { orderNo: 'B2', userId: 2 },
+]
+const STUDENTS = [{ id: 11, parentId: 1, name: '小明' }]
+
 // Endpoints as families declare them, on paths whose success field differs.
 const FIXTURE: Family = {
   '/order/detail.do': route({ orderNo: 'string' }, ({ body }) => ok({ orderNo: body.orderNo }, { sign: 'abc' })),
@@ -22,6 +28,21 @@ const FIXTURE: Family = {
     return ok()
   }),
   '/store/visit.do': route({}, ({ state }) => ok((visits(state).count += 1))),
+  '/order/pay.do': route(
+    { orderNo: 'string' },
+    ({ body, owned }) => {
+      const order = owned(ORDERS.find((o) => o.orderNo === body.orderNo))
+      return order ? ok(order) : fail('订单不存在')
+    },
+    { user: 'required' },
+  ),
+  '/user/member/dt.do': route({ id: 'positive' }, ({ body, owned }) => {
+    const student = owned(
+      STUDENTS.find((s) => s.id === body.id),
+      (s) => s.parentId,
+    )
+    return student ? ok(student) : fail('学员不存在')
+  }),
   '/store/broken.do': route({}, () => {
     throw new Error('handler fault')
   }),
@@ -97,6 +118,61 @@ describe('demo back-end userId check', () => {
     expect(await asUser()).toMatchObject({ code: 1, data: { userId: 7 } })
     await demo.post('/common/logout.do', json({ token }))
     expect(await asUser()).toMatchObject({ code: 0, msg: '登录已失效，请重新登录' })
+  })
+})
+
+describe('demo back-end required user and owner checks', () => {
+  let otherToken = ''
+
+  beforeAll(async () => {
+    const { body } = await demo.post('/common/login.do', json({ uid: 2 }))
+    otherToken = (body as { data: { token: string } }).data.token
+  })
+
+  const tokenFor = (who: 'none' | 'demo' | 'other' | 'forged'): string | undefined =>
+    ({ none: undefined, demo: DEMO_USER.token, other: otherToken, forged: 'forged-token' })[who]
+
+  it.each([
+    { case: 'no token', who: 'none', body: { orderNo: 'A1' }, expected: { code: 0, msg: '登录已失效，请重新登录' } },
+    { case: 'a forged token', who: 'forged', body: { orderNo: 'A1' }, expected: { code: 0, msg: '登录已失效，请重新登录' } },
+    { case: 'the token of the order\'s owner', who: 'demo', body: { orderNo: 'A1' }, expected: { code: 1, data: { orderNo: 'A1', userId: 1 } } },
+    { case: 'the owner\'s token and userId', who: 'demo', body: { orderNo: 'A1', userId: 1 }, expected: { code: 1 } },
+    { case: 'another user\'s order', who: 'demo', body: { orderNo: 'B2' }, expected: { code: 0, msg: '订单不存在' } },
+    { case: 'an unknown order', who: 'demo', body: { orderNo: 'Z9' }, expected: { code: 0, msg: '订单不存在' } },
+    { case: 'another user\'s token for the order', who: 'other', body: { orderNo: 'A1' }, expected: { code: 0, msg: '订单不存在' } },
+  ] as const)('should answer $expected.code to a user-only route when called with $case', async ({ who, body, expected }) => {
+    const token = tokenFor(who)
+
+    expect((await demo.post('/order/pay.do', json(body), token ? bearer(token) : undefined)).body).toMatchObject(expected)
+  })
+
+  it.each([
+    { case: 'its parent', who: 'demo', body: { id: 11, userId: 1 }, expected: { code: 1, data: { name: '小明' } } },
+    { case: 'no user', who: 'none', body: { id: 11 }, expected: { code: 0, msg: '学员不存在' } },
+    { case: 'another user', who: 'other', body: { id: 11, userId: 2 }, expected: { code: 0, msg: '学员不存在' } },
+  ] as const)('should show a student by its own owner field only to $case', async ({ who, body, expected }) => {
+    const token = tokenFor(who)
+
+    expect((await demo.post('/user/member/dt.do', json(body), token ? bearer(token) : undefined)).body).toMatchObject(expected)
+  })
+})
+
+describe('demo back-end strict ids and nesting', () => {
+  it.each([['0x1'], [' 1'], ['1e0'], ['01'], ['1.0'], [1.5], [-1], [true]])('should not take %j for user 1', async (userId) => {
+    const { body } = await demo.post('/order/detail.do', json({ orderNo: 'A1', userId }), bearer(DEMO_USER.token))
+
+    expect(body).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['8 levels', 8, { code: 1 }],
+    ['9 levels', 9, { code: 0, msg: '请求数据格式错误' }],
+    ['100000 levels', 100_000, { code: 0, msg: '请求数据格式错误' }],
+  ])('should answer %s of nested records with %j', async (_, levels, expected) => {
+    const inner = levels - 1
+    const body = `{"orderNo":"A1","x":${'{"a":'.repeat(inner)}1${'}'.repeat(inner)}}`
+
+    expect((await demo.post('/order/detail.do', body)).body).toMatchObject(expected)
   })
 })
 

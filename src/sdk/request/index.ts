@@ -7,6 +7,7 @@ import { globalInterceptor, type ResponseContext } from './globalInterceptor'
 
 export { config } from './config'
 export { globalInterceptor } from './globalInterceptor'
+export { installServerFailureFilter, isServerFailure } from './failures'
 
 export interface RequestClient {
   request(description: RequestDescription): Promise<ServerResponse>
@@ -49,6 +50,7 @@ export function createRequestClient(): RequestClient {
         {
           config: sent,
           count: sent.count ?? 0,
+          settleOnTimeout: sent.settleOnTimeout === true,
           resend: () => createRequestClient().request({ ...sent, url: instanceUrl, count: 1 }),
         },
       )
@@ -66,6 +68,7 @@ export function createRequestClient(): RequestClient {
         {
           config: { url: path, ...options },
           count: options.count ?? 0,
+          settleOnTimeout: false,
           resend: () => createRequestClient().upload(path, { ...options, count: 1 }),
         },
       )

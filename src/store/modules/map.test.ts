@@ -135,6 +135,49 @@ describe('getLocationCity when init info fails', () => {
   })
 })
 
+describe('getLocationCity on answers it cannot trust', () => {
+  let initData: unknown
+  let regeo: unknown
+
+  useScriptedServer((hit, res) => {
+    if (hit.path === '/v3/geocode/regeo') return answerJson(res, 200, regeo)
+    return answerJson(res, 200, { code: 1, msg: 'ok', data: initData })
+  })
+
+  const HUANGPU_ADDRESS = { ...defaultLocationCity(), city: '上海市', adcode: '310101', district: '黄浦区' }
+
+  it.each([
+    ['null', null],
+    ['a text', 'maintenance'],
+    ['a partial record', { privacy: 'http://x/p.html' }],
+    ['open_city as a record', { open_city: { 3101: true } }],
+  ])('should treat the city as not served when init info data is %s', async (_case, answered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    initData = answered
+    regeo = { status: '1', info: 'OK', regeocode: { formatted_address: '', addressComponent: HUANGPU_ADDRESS } }
+    locationControl.setPosition(HUANGPU)
+
+    const locating = store.dispatch('getLocationCity')
+    await store.dispatch('apiGetInit').catch(() => undefined)
+    await locating
+
+    expect(city()).toEqual({ ...DEFAULT_CITY, roads: HUANGPU })
+    expect(vi.mocked(showToast).mock.calls).toEqual(UNSERVED_TOAST)
+  })
+
+  it('should fall back to the default city when the geocoding answer has no address', async () => {
+    initData = { open_city: [3101] }
+    regeo = { status: '1', info: 'OK', regeocode: { formatted_address: '' } }
+    locationControl.setPosition(HUANGPU)
+    await store.dispatch('apiGetInit')
+
+    await store.dispatch('getLocationCity')
+
+    expect(city()).toEqual({ ...DEFAULT_CITY, roads: defaultRoads() })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
 describe('changeRoads', () => {
   it('should raise roadsChange once when two shows find the same new place', async () => {
     locationControl.setPosition(GULOU)

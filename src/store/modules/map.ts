@@ -55,10 +55,16 @@ function cityCodeOf(address: locationCity): number {
   return Number.parseInt(String(address.adcode).slice(0, 4), 10)
 }
 
+// An answer without an address or a position counts as a failed geocoding.
+function isUsable(answer: regeoResult | undefined): answer is regeoResult {
+  const address: unknown = answer?.regeocodeData?.addressComponent
+  return typeof address === 'object' && address !== null && Number.isFinite(answer?.longitude) && Number.isFinite(answer?.latitude)
+}
+
 async function locate(): Promise<regeoResult | undefined> {
   try {
     const [answer] = await reverseGeocode()
-    return answer
+    return isUsable(answer) ? answer : undefined
   } catch {
     return undefined
   }
