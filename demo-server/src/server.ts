@@ -16,6 +16,8 @@ import { registerAdService } from './ad/adService'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
+import { payFamily, registerPaySim } from './routes/pay'
+import { registerRefundHook } from './routes/refund'
 
 const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../uploads', import.meta.url))
 
@@ -54,7 +56,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const settings = { ...settingsFromEnv(), ...options.settings }
   const state = new DemoState()
   answerErrors(app)
-  registerEndpoints(app, state, options.families ?? allFamilies)
+  // The payment family signs with the merchant key, a setting of this server.
+  registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
+  registerPaySim(app, state, settings.payMerchantKey)
+  registerRefundHook(app, state)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])

@@ -5,8 +5,6 @@ export interface Buyer {
   phone: string
 }
 
-export const SECOND_USER_ID = 2
-
 const BUYERS: Readonly<Record<number, Buyer>> = {
   1: { name: '小鹿妈妈', pic: '/pages-static/pictures/avatar-user.svg', phone: '13800000001' },
   2: { name: '周先生', pic: '/pages-static/pictures/avatar-user.svg', phone: '13800000002' },
