@@ -13,9 +13,10 @@ export type SuccessTest = SuccessField
 /**
  * What a failure answer does: 'toastReject' toasts failText + msg and rejects; 'textReject' toasts
  * one text (see `text`) and rejects; 'reject' rejects quietly; 'toastOnly' toasts failText + msg
- * and never settles; 'anyAnswer' skips the test and resolves with every answer.
+ * and never settles; 'silent' neither toasts nor settles; 'anyAnswer' skips the test and resolves
+ * with every answer.
  */
-export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'anyAnswer'
+export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'silent' | 'anyAnswer'
 
 /**
  * What a failed request does: 'toastReject' toasts (see `failedText`) and rejects; 'reject' and
@@ -92,6 +93,7 @@ function toast(title: string): void {
 function failAnswer(def: AnyDef, response: ServerResponse, msg: string): Outcome {
   const failure = markServerFailure(response)
   if (def.answer === 'reject' || def.answer === 'anyAnswer') return { ok: false, failure, settles: true }
+  if (def.answer === 'silent') return { ok: false, failure, settles: false }
   toast(textOf(def, def.answer === 'textReject' ? def.text ?? 'failText' : 'joined', msg))
   return { ok: false, failure, settles: def.answer !== 'toastOnly' }
 }
