@@ -65,6 +65,23 @@ describe('tab bar', () => {
   })
 })
 
+describe('launch screen', () => {
+  it('should stay up until the first page has rendered, then leave', async () => {
+    wrapper.unmount()
+    resetRuntime()
+    pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', { class: 'home' }, 'home') }))
+    const launch = document.createElement('div')
+    launch.id = 'launch-screen'
+    document.body.append(launch)
+    let homeWhenLeaving: boolean | undefined
+    new MutationObserver(() => (homeWhenLeaving ??= document.querySelector('.home') !== null)).observe(launch, { attributes: true })
+    wrapper = await mountRuntime()
+    expect(document.getElementById('launch-screen')).not.toBeNull()
+    await vi.waitFor(() => expect(document.getElementById('launch-screen')).toBeNull())
+    expect(homeWhenLeaving).toBe(true)
+  })
+})
+
 describe('frame', () => {
   it('should keep the layout unit at the frame width / 750 when the window resizes', () => {
     const frame = document.getElementById('app-frame')!
