@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny test screens sit beside the cases that use them */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
