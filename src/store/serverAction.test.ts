@@ -6,6 +6,7 @@ import type { ServerResponse } from '@/types/server'
 import { serverActions, type ServerActionDef } from './serverAction'
 import { settledDispatch } from './dispatch'
 import { isServerFailure } from '@/sdk/request/failures'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -54,6 +55,7 @@ const SPECS: Record<string, ServerActionDef<State>> = {
   textAlone: { path: '/mall/search.do', failText: '获取搜索接口数据失败', text: 'failText', answer: 'textReject', failed: 'toastReject', failedText: 'failText' },
   reject: { path: '/common/logout.do', failText: '用户信息修改失败,', answer: 'reject', failed: 'toastReject' },
   toastOnly: { path: '/msg/list.do', failText: '消息列表获取失败,', answer: 'toastOnly', failed: 'none' },
+  silent: { path: '/group/course/list.do', answer: 'silent', failed: 'none' },
   anyAnswer: { path: '/common/log.do', answer: 'anyAnswer', failed: 'reject' },
   byResult: { path: '/mall/street/list.do', failText: '商圈获取失败,', answer: 'toastReject', failed: 'none' },
   byBoth: { path: '/group/fetch.do', failText: '提现失败,', answer: 'toastReject', failed: 'reject' },
@@ -78,6 +80,7 @@ const MATRIX: Record<keyof typeof SPECS, readonly Outcome[]> = {
   textAlone: [rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败'), ok, rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败'), rejectWith('获取搜索接口数据失败')],
   reject: [ok, ok, quiet, quiet, rejectWith('用户信息修改失败,服务繁忙'), rejectWith('用户信息修改失败,')],
   toastOnly: [ok, ok, ['pending', '消息列表获取失败,请重试'], ['pending', '消息列表获取失败,库存不足'], quiet, quiet],
+  silent: [ok, ok, ['pending', null], ['pending', null], quiet, quiet],
   anyAnswer: [ok, ok, ok, ok, quiet, quiet],
   byResult: [rejectWith('商圈获取失败,ok'), rejectWith('商圈获取失败,ok'), ok, rejectWith('商圈获取失败,库存不足'), quiet, quiet],
   byBoth: [rejectWith('提现失败,ok'), rejectWith('提现失败,ok'), rejectWith('提现失败,请重试'), rejectWith('提现失败,库存不足'), quiet, quiet],
@@ -89,6 +92,9 @@ const COLUMNS: readonly Answer[] = ['codeOne', 'codeText', 'resultOnly', 'codeZe
 const CASES = Object.entries(MATRIX).flatMap(([action, row]) =>
   COLUMNS.map((answer, i) => ({ action, answer, settled: row[i][0], toast: row[i][1] })),
 )
+
+
+quietProvokedRequestFailures()
 
 describe('server actions', () => {
   it.each(CASES)('should end $settled with toast $toast when $action gets $answer', async ({ action, answer, settled, toast }) => {
