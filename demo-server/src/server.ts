@@ -13,6 +13,7 @@ import { registerRegeo } from './map/regeo'
 import { registerPushRelay } from './push/relay'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
+import { registerAdService } from './ad/adService'
 import { guardDemoHooks } from './demoHooks'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
@@ -69,6 +70,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
   registerStaticPages(app)
   registerUsageLogReader(app, state)
+  registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)

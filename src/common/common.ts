@@ -132,3 +132,4 @@ export function getSSQByAreaId(areaId: number | string): [string, string, string
 
 // Device calls that screens reach through this module as well.
 export { chackAppSinglePRSN, callPhone, toMapBylng } from './deviceCalls'
+export { checkClipboard } from './shareCode'

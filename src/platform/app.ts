@@ -64,6 +64,9 @@ export const appControl = {
   setVersion(version: string): void {
     state.version = version
   },
+  setChannel(channel: string): void {
+    state.channel = channel
+  },
   get restarts(): number {
     return state.restarts
   },

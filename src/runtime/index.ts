@@ -29,11 +29,13 @@ export {
   onBackPress,
   stopPullDownRefresh,
 } from './lifecycle'
+export { usePage, type PageCalls } from './usePage'
+export { onPullDownReload, PULL_DOWN_DELAY } from './pullDownReload'
 export { onLaunch, onAppShow, onAppHide } from './appLifecycle'
 export { hideTabBar, showTabBar } from './tabBar'
 export { pageScrollTo, type PageScrollToOptions } from './pageScroll'
 export { measure, type ElementBox } from './measure'
 export { FRAME_ID } from './frame'
 export type { PageQuery } from './pageAddress'
-export type { PageRecord, PageScrollEvent } from './pageEntry'
+export type { PageRecord, PageScrollEvent, BackSource, BackPressEvent } from './pageEntry'
 export { default as PageHost } from './PageHost.vue'

@@ -1,9 +1,9 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageEntry, PageHookMap, PageHookName } from './pageEntry'
-import { topPage } from './pageStack'
+import { PAGE_KEY, callerPage } from './callerPage'
+import { livePages } from './pageStack'
 
-/** The page a component belongs to; every page's frame provides it. */
-export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+export { PAGE_KEY }
 
 // Hooks go to the page the calling component sits in, and leave with the component.
 function register<K extends PageHookName>(name: K, handler: PageHookMap[K]): void {
@@ -24,7 +24,17 @@ export const onReachBottom = (handler: PageHookMap['reachBottom']): void => regi
 export const onPageScroll = (handler: PageHookMap['pageScroll']): void => register('pageScroll', handler)
 export const onBackPress = (handler: PageHookMap['backPress']): void => register('backPress', handler)
 
-/** Ends the pull-down refresh of the top page. */
+/** Ends a page's pull-down refresh, covered or not. */
+export function stopRefreshOf(page: PageEntry): void {
+  page.stopRefresh()
+}
+
+/**
+ * Ends the pull-down refresh of the calling page. Called from a timer the page is unknown: then
+ * every refreshing page ends, so a page covered while it refreshed is never left spinning.
+ */
 export function stopPullDownRefresh(): void {
-  topPage()?.stopRefresh()
+  const page = callerPage()
+  if (page) stopRefreshOf(page)
+  else livePages().filter((open) => open.refreshing).forEach(stopRefreshOf)
 }

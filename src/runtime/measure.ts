@@ -1,5 +1,7 @@
 import { nextTick } from 'vue'
 import { FRAME_ID } from './frame'
+import type { PageEntry } from './pageEntry'
+import { callerPage } from './callerPage'
 import { topPage } from './pageStack'
 
 /** An element's box in px, relative to the phone frame. */
@@ -10,17 +12,49 @@ export interface ElementBox {
   height: number
 }
 
-// A selector looks in the top page first: pages below it keep their elements too.
-function find(selector: string): Element | null {
-  return topPage()?.scroller?.querySelector(selector) ?? document.getElementById(FRAME_ID)?.querySelector(selector) ?? null
-}
+type Target = string | Element
 
-/** Measures after the pending render; null when nothing matches. */
-export async function measure(target: string | Element): Promise<ElementBox | null> {
-  await nextTick()
-  const element = typeof target === 'string' ? find(target) : target
-  if (!element) return null
+function boxOf(element: Element): ElementBox {
   const box = element.getBoundingClientRect()
   const frame = document.getElementById(FRAME_ID)?.getBoundingClientRect()
   return { top: box.top - (frame?.top ?? 0), left: box.left - (frame?.left ?? 0), width: box.width, height: box.height }
+}
+
+// A covered page is not drawn, so its boxes would all be empty: it is measured when it is on top
+// again, or never (null) when it closes first.
+function whenOnTop(page: PageEntry): Promise<boolean> {
+  if (topPage() === page) return Promise.resolve(true)
+  return new Promise((resolve) => {
+    const settle = (onTop: boolean) => (): void => {
+      page.hooks.show.delete(onShow)
+      page.hooks.unload.delete(onUnload)
+      resolve(onTop)
+    }
+    const onShow = settle(true)
+    const onUnload = settle(false)
+    page.hooks.show.add(onShow)
+    page.hooks.unload.add(onUnload)
+  })
+}
+
+/** Measures an element of one page after the pending render; null when nothing matches. */
+export async function measureIn(page: PageEntry, target: Target): Promise<ElementBox | null> {
+  if (!(await whenOnTop(page))) return null
+  await nextTick()
+  const element = typeof target === 'string' ? page.scroller?.querySelector(target) : target
+  return element ? boxOf(element) : null
+}
+
+// Without a known page a selector looks in the top page first, then in the whole frame.
+function findAnywhere(selector: string): Element | null {
+  return topPage()?.scroller?.querySelector(selector) ?? document.getElementById(FRAME_ID)?.querySelector(selector) ?? null
+}
+
+/** Measures in the calling page after the pending render; null when nothing matches. */
+export async function measure(target: Target): Promise<ElementBox | null> {
+  const page = callerPage()
+  if (page) return measureIn(page, target)
+  await nextTick()
+  const element = typeof target === 'string' ? findAnywhere(target) : target
+  return element ? boxOf(element) : null
 }

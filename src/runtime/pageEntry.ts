@@ -1,9 +1,17 @@
 import { markRaw, type Component } from 'vue'
 import { routeOf, type PageName } from '@/app.config'
 import type { PageAddress, PageQuery } from './pageAddress'
+import { asPage } from './callerPage'
 
 export interface PageScrollEvent {
   scrollTop: number
+}
+
+/** Where a back came from: the phone's back key (or the browser's), a back button, or a screen's code. */
+export type BackSource = 'system' | 'titleBar' | 'code'
+
+export interface BackPressEvent {
+  from: BackSource
 }
 
 export interface PageHookMap {
@@ -16,7 +24,7 @@ export interface PageHookMap {
   reachBottom: () => void
   pageScroll: (event: PageScrollEvent) => void
   /** true keeps the page open. */
-  backPress: () => boolean | void
+  backPress: (event: BackPressEvent) => boolean | void
 }
 
 export type PageHookName = keyof PageHookMap
@@ -39,8 +47,14 @@ export interface PageEntry extends PageRecord {
   readonly title: string
   readonly screen: Component | null
   readonly hooks: PageHooks
+  /** Once its load hook has run. */
+  loaded: boolean
   /** Between show and hide. */
   shown: boolean
+  /** While a pull-down refresh is on. */
+  refreshing: boolean
+  /** The browser history entry that shows the page. */
+  historyIndex: number
   scrollTop: number
   /** The page's scroll container, once mounted. */
   scroller: HTMLElement | null
@@ -74,7 +88,10 @@ export function createEntry(address: PageAddress, screen: Component | null): Pag
       pageScroll: new Set(),
       backPress: new Set(),
     },
+    loaded: false,
     shown: false,
+    refreshing: false,
+    historyIndex: 0,
     scrollTop: 0,
     scroller: null,
     stopRefresh: () => undefined,
@@ -86,7 +103,7 @@ export function runPageHook<K extends PageHookName>(page: PageEntry, name: K, ..
   const results: unknown[] = []
   for (const handler of [...page.hooks[name]] as ((...a: Parameters<PageHookMap[K]>) => unknown)[]) {
     try {
-      results.push(handler(...args))
+      results.push(asPage(page, () => handler(...args)))
     } catch (err) {
       console.error(`Page "${page.name}" failed in ${name}`, err)
     }
@@ -106,9 +123,16 @@ export function hidePage(page: PageEntry): void {
   runPageHook(page, 'hide')
 }
 
-/** A new page's first appearance: load, show, ready. */
-export function openPage(page: PageEntry): void {
+/** Runs the load hook once: before the screen's first render, or at mount for a page without one. */
+export function loadPage(page: PageEntry): void {
+  if (page.loaded) return
+  page.loaded = true
   runPageHook(page, 'load', page.options)
+}
+
+/** A new page's first appearance once its screen is in the document: show, then ready. */
+export function openPage(page: PageEntry): void {
+  loadPage(page)
   showPage(page)
   runPageHook(page, 'ready')
 }

@@ -5,6 +5,7 @@ import { resetNavigation } from './navigation'
 import { resetAppLifecycle } from './appLifecycle'
 import { pageLoaderControl } from './pageLoader'
 import { showTabBar } from './tabBar'
+import { resetEvents } from './events'
 
 // Helpers for tests that drive screens through the runtime; never imported by the app.
 
@@ -13,6 +14,7 @@ export function resetRuntime(): void {
   resetNavigation()
   resetAppLifecycle()
   pageLoaderControl.reset()
+  resetEvents()
   appControl.reset()
   showTabBar()
   window.history.replaceState(null, '', '/')
@@ -23,4 +25,25 @@ export async function mountRuntime(options: ComponentMountingOptions<typeof Page
   const wrapper = mount(PageHost, { attachTo: document.body, ...options })
   await flushPromises()
   return wrapper
+}
+
+/** The pull-down wrapper of an open page. */
+function pullOf(wrapper: VueWrapper, name: string) {
+  return wrapper.find(`[data-page="${name}"] .pull-down`)
+}
+
+/** Pulls an open page down far enough to refresh and lets it go. */
+export async function pullDown(wrapper: VueWrapper, name: string): Promise<void> {
+  const pull = pullOf(wrapper, name)
+  await pull.trigger('touchstart', { touches: [{ clientY: 100 }] })
+  await pull.trigger('touchmove', { touches: [{ clientY: 180 }] })
+  await pull.trigger('touchmove', { touches: [{ clientY: 300 }] })
+  await pull.trigger('touchend', { touches: [] })
+  await flushPromises()
+}
+
+/** Whether an open page shows its refresh; undefined when it has no pull-down. */
+export function isRefreshing(wrapper: VueWrapper, name: string): boolean | undefined {
+  const pull = pullOf(wrapper, name)
+  return pull.exists() ? pull.attributes('data-status') === 'loading' : undefined
 }

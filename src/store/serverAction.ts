@@ -13,9 +13,10 @@ export type SuccessTest = SuccessField
 /**
  * What a failure answer does: 'toastReject' toasts failText + msg and rejects; 'textReject' toasts
  * one text (see `text`) and rejects; 'reject' rejects quietly; 'toastOnly' toasts failText + msg
- * and never settles; 'anyAnswer' skips the test and resolves with every answer.
+ * and never settles; 'silent' neither toasts nor settles; 'anyAnswer' skips the test and resolves
+ * with every answer.
  */
-export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'anyAnswer'
+export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'silent' | 'anyAnswer'
 
 /**
  * What a failed request does: 'toastReject' toasts (see `failedText`) and rejects; 'reject' and
@@ -28,7 +29,8 @@ export type FailedForm = 'toastReject' | 'reject' | 'none'
 export type ToastText = 'joined' | 'failText' | 'msg'
 
 export interface ServerActionDef<S, P = unknown, A = unknown> {
-  path: string
+  /** The endpoint path, or a choice of it by the payload. */
+  path: string | ((payload: P) => string)
   /** Overrides the success field that the path gives (the back-end's list of `result` paths). */
   test?: SuccessField
   /** As a rule ends in ","; the body's msg follows it. */
@@ -91,6 +93,7 @@ function toast(title: string): void {
 function failAnswer(def: AnyDef, response: ServerResponse, msg: string): Outcome {
   const failure = markServerFailure(response)
   if (def.answer === 'reject' || def.answer === 'anyAnswer') return { ok: false, failure, settles: true }
+  if (def.answer === 'silent') return { ok: false, failure, settles: false }
   toast(textOf(def, def.answer === 'textReject' ? def.text ?? 'failText' : 'joined', msg))
   return { ok: false, failure, settles: def.answer !== 'toastOnly' }
 }
@@ -103,11 +106,12 @@ function failRequest(def: AnyDef, failure: RequestFailure): Outcome {
 const isTimeout = (failure: unknown): boolean => String(fieldOf(failure, 'errMsg') ?? '').includes('timeout')
 
 async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootState>, payload: unknown, settled: boolean): Promise<Outcome> {
+  const url = typeof def.path === 'function' ? def.path(payload) : def.path
   const data = def.body ? def.body(payload, ctx) : payload
   let response: ServerResponse
   try {
     // A time-out gives no result unless this call must settle: the client's modal is the report.
-    response = await createRequestClient().request({ url: def.path, method: 'post', data, settleOnTimeout: settled })
+    response = await createRequestClient().request({ url, method: 'post', data, settleOnTimeout: settled })
   } catch (failure) {
     if (settled && isTimeout(failure)) return { ok: false, failure: failure as RequestFailure, settles: true }
     await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
@@ -117,7 +121,7 @@ async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootSt
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, '')
   }
-  if (def.answer !== 'anyAnswer' && !passes(def.test ?? successFieldOf(def.path), response.data)) {
+  if (def.answer !== 'anyAnswer' && !passes(def.test ?? successFieldOf(url), response.data)) {
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, msgOf(response.data))
   }

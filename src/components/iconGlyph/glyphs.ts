@@ -6,4 +6,7 @@ export const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'icon-share': ['M12 15V4', 'M8 8l4-4 4 4', 'M5 12v7a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-7'],
   'icon-more': ['M5 12h.01', 'M12 12h.01', 'M19 12h.01'],
   'icon-loading': ['M12 3a9 9 0 1 0 9 9'],
+  'icon-location': ['M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z', 'M12 7.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5z'],
+  'icon-delete': ['M4 7h16', 'M9 7V4.5h6V7', 'M6.5 7l1 13h9l1-13', 'M10 11v5.5', 'M14 11v5.5'],
+  'icon-arrow-right': ['M9 5l7 7-7 7'],
 }

@@ -71,6 +71,14 @@ describe('request client', () => {
     expect(server.hits[0].body).toEqual({ orderNo: 'A1' })
   })
 
+  it('should post to a full address as given and never send it the login token', async () => {
+    setStorageSync('token', 'tok-123')
+
+    await createRequestClient().request(post(`${server.origin}/wx/accToken.do`, {}))
+
+    expect(server.hits).toEqual([{ path: '/wx/accToken.do', body: {}, authorization: undefined, earlier: 0 }])
+  })
+
   it.each([
     ['500', '/status500.do', 'rejected', 500],
     ['302', '/status302.do', 'resolved', 302],

@@ -20,6 +20,13 @@ function withAuthorization(header: Record<string, string>): Record<string, strin
   return typeof token === 'string' && token !== '' ? { ...header, Authorization: `Bearer ${token}` } : header
 }
 
+const ABSOLUTE = /^https?:\/\//
+
+/** A full address (another service, such as the ad token service) is used as it is, without the login token. */
+function addressOf(url: string): { url: string; own: boolean } {
+  return ABSOLUTE.test(url) ? { url, own: false } : { url: `${config.baseURL}${url}`, own: true }
+}
+
 function runResponseChain(sent: Promise<HttpResponse<responseBody>>, context: ResponseContext): Promise<ServerResponse> {
   return globalInterceptor.response.reduce((outcome, interceptor) => interceptor(outcome, context), sent)
 }
@@ -31,12 +38,13 @@ export function createRequestClient(): RequestClient {
       const sent = globalInterceptor.request.reduce((d, interceptor) => interceptor(d), description)
       // The path stays as given, so a resend starts again from it.
       const instanceUrl = sent.url
+      const address = addressOf(instanceUrl)
       return runResponseChain(
         httpRequest<responseBody>({
-          url: `${config.baseURL}${instanceUrl}`,
+          url: address.url,
           method: sent.method,
           data: sent.data,
-          header: withAuthorization(config.header),
+          header: address.own ? withAuthorization(config.header) : { ...config.header },
           timeout: NETWORK_TIMEOUT.request,
         }),
         {

@@ -3,6 +3,7 @@ import { watch } from 'vue'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
+import { shareCard } from './shareCard'
 import { getChannel } from '@/platform/app'
 import { getDeviceId, getPlatform } from '@/platform/device'
 import { getClientInfo } from '@/platform/push'
@@ -126,7 +127,7 @@ const sys: Module<SysState, RootState> = {
     initSettled: false,
   }),
   mutations: fieldMutations<SysState>('initInfo', 'initSettled'),
-  actions: serverActions<SysState>({
+  actions: { shareCard, ...serverActions<SysState>({
     apiGetInit: {
       path: '/common/init.do',
       answer: 'reject',
@@ -162,7 +163,7 @@ const sys: Module<SysState, RootState> = {
       failed: 'reject',
       body: (visit, ctx) => usageRecordOf(visit as UsageVisit, ctx),
     },
-  }),
+  }) },
 }
 
 export default sys

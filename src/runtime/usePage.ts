@@ -1,0 +1,30 @@
+import { inject } from 'vue'
+import { PAGE_KEY } from './callerPage'
+import type { PageRecord } from './pageEntry'
+import { stopPullDownRefresh, stopRefreshOf } from './lifecycle'
+import { pageScrollTo, scrollPage, type PageScrollToOptions } from './pageScroll'
+import { measure, measureIn, type ElementBox } from './measure'
+
+export interface PageCalls {
+  /** The page the component sits in; undefined outside a page. */
+  page: PageRecord | undefined
+  stopPullDownRefresh: () => void
+  pageScrollTo: (options: PageScrollToOptions) => Promise<void>
+  measure: (target: string | Element) => Promise<ElementBox | null>
+}
+
+/**
+ * The runtime calls bound to the page the calling component sits in, so a timer or a promise of a
+ * covered page acts on that page and never on the one on top. Call it in setup.
+ */
+export function usePage(): PageCalls {
+  const page = inject(PAGE_KEY, null)
+  // A component mounted on its own (a unit test) has no page: the global forms stand in.
+  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure }
+  return {
+    page,
+    stopPullDownRefresh: () => stopRefreshOf(page),
+    pageScrollTo: (options) => scrollPage(page, options),
+    measure: (target) => measureIn(page, target),
+  }
+}
