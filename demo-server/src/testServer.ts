@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
@@ -12,9 +15,17 @@ export interface RunningDemo {
   close(): Promise<void>
 }
 
+/** A server whose uploads go to a temporary folder of its own, removed when it closes. */
+async function buildTestServer(options: DemoServerOptions): Promise<FastifyInstance> {
+  const uploadsDir = options.uploadsDir ?? (await mkdtemp(join(tmpdir(), 'pelarin-test-uploads-')))
+  const app = await buildServer({ ...options, uploadsDir })
+  if (!options.uploadsDir) app.addHook('onClose', () => rm(uploadsDir, { recursive: true, force: true }))
+  return app
+}
+
 /** A demo back-end on a free loopback port, for tests over real HTTP. */
 export async function startDemo(options: DemoServerOptions = {}): Promise<RunningDemo> {
-  const app = await buildServer(options)
+  const app = await buildTestServer(options)
   await app.listen({ port: 0, host: '127.0.0.1' })
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
   return {
@@ -40,7 +51,7 @@ export interface InjectedDemo {
 export function useInjectedDemo(): InjectedDemo {
   let app: FastifyInstance | undefined
   beforeAll(async () => {
-    app = await buildServer()
+    app = await buildTestServer({})
   })
   afterAll(() => app?.close())
   beforeEach(async () => {
