@@ -18,6 +18,8 @@ import { guardDemoHooks } from './demoHooks'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
+import { payFamily, registerPaySim } from './routes/pay'
+import { registerRefundHook } from './routes/refund'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
 const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
@@ -64,7 +66,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const state = new DemoState()
   answerErrors(app)
   guardDemoHooks(app)
-  registerEndpoints(app, state, options.families ?? allFamilies)
+  // The payment family signs with the merchant key, a setting of this server.
+  registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
+  registerPaySim(app, state, settings.payMerchantKey)
+  registerRefundHook(app, state)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])

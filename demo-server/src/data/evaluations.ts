@@ -1,3 +1,5 @@
+import { DAY_MS, dateTimeText } from '../time'
+
 /** A demo evaluation of a course; pictures are named here and turned into addresses when served. */
 export interface EvaluationSeed {
   courseId: number
@@ -24,9 +26,9 @@ const WORDS = [
   '课后还有练习反馈，家长很省心。',
 ]
 
+// Newest first: n days before the back-end started.
 function day(n: number): string {
-  const d = new Date(Date.UTC(2026, 10, 30 - n, 10, 30, 0))
-  return d.toISOString().slice(0, 19).replace('T', ' ')
+  return dateTimeText(Date.now() - (n + 1) * DAY_MS)
 }
 
 const many: EvaluationSeed[] = Array.from({ length: 23 }, (_, i) => ({
@@ -50,6 +52,3 @@ export const EVALUATIONS: readonly EvaluationSeed[] = [
   { courseId: 8, author: '初二学生家长', type: 0, score: 5, content: '数学成绩提高了二十分。', createTime: day(5), avatar: 'avatar-c', photos: [] },
 ]
 
-export function evaluationsOf(courseId: number): EvaluationSeed[] {
-  return EVALUATIONS.filter((e) => e.courseId === courseId)
-}

@@ -1,7 +1,21 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
-import { commentFamily } from './comment'
+import { orderFamily } from './order'
+import { refundFamily } from './refund'
+import { couponFamily } from './coupon'
+import { evaluationFamily } from './evaluation'
+import { accountDataFamily } from './accountData'
+import { growthFamily } from './growth'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
-export const families: readonly Family[] = [commonFamily, mallFamily, commentFamily]
+export const families: readonly Family[] = [
+  commonFamily,
+  mallFamily,
+  orderFamily,
+  refundFamily,
+  couponFamily,
+  evaluationFamily,
+  accountDataFamily,
+  growthFamily,
+]
