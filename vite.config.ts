@@ -31,7 +31,6 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
-          globalSetup: ['./scripts/test-demo-server.ts'],
           setupFiles: ['./src/test/setup.ts'],
         },
       },

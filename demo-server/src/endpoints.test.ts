@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { route, type Family } from './family'
 import { fail, ok } from './envelope'
 import { defineData } from './state'
@@ -8,6 +8,9 @@ import { PAGE_QUERY, pageOf } from './paging'
 import { startDemo, type RunningDemo } from './testServer'
 
 const visits = defineData(() => ({ count: 0 }))
+
+const SEED_SHOPS = [{ id: 1, name: '琴行', tags: ['钢琴'] }]
+const shops = defineData(() => SEED_SHOPS)
 
 const ORDERS = [
   { orderNo: 'A1', userId: 1 },
@@ -28,6 +31,13 @@ const FIXTURE: Family = {
     return ok()
   }),
   '/store/visit.do': route({}, ({ state }) => ok((visits(state).count += 1))),
+  '/store/rename.do': route({ name: 'string' }, ({ body, state }) => {
+    const [shop] = shops(state)
+    shop.name = body.name
+    shop.tags.push(body.name)
+    return ok(shop)
+  }),
+  '/store/info.do': route({}, ({ state }) => ok(shops(state)[0])),
   '/order/pay.do': route(
     { orderNo: 'string' },
     ({ body, owned }) => {
@@ -60,6 +70,10 @@ const json = (value: unknown): string => JSON.stringify(value)
 const bearer = (token: string): Record<string, string> => ({ 'content-type': 'application/json', authorization: `Bearer ${token}` })
 
 describe('demo back-end envelopes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   it.each([
     ['code', '/order/detail.do', { orderNo: 'A1' }, { code: 1, msg: '操作成功', data: { orderNo: 'A1' }, sign: 'abc' }],
     ['result', '/mall/search.do', { page_no: 1, page_size: 2 }, { result: 1, msg: '操作成功', data: { items: ['a', 'b'], hasNext: true, nextPage: 2, total: 3 } }],
@@ -84,7 +98,18 @@ describe('demo back-end envelopes', () => {
     ['an unknown path', '/order/none.do', '{}', undefined, '接口不存在'],
     ['a faulty handler', '/store/broken.do', '{}', undefined, '服务器内部错误'],
   ])('should answer 200 with code 0 when it gets %s', async (_, path, body, headers, msg) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await demo.post(path, body, headers)).toEqual({ status: 200, body: { code: 0, result: 0, msg } })
+  })
+
+  it('should log a handler fault on stderr with its path and never the body', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+
+    await demo.post('/store/broken.do?key=k-123', json({ password: 'secret-pw', token: 'tok-456' }))
+
+    const logged = error.mock.calls.map((args) => args.join(' ')).join('\n')
+    expect(logged).toContain('POST /training-server/store/broken.do failed: Error: handler fault')
+    expect(logged).not.toMatch(/secret-pw|tok-456|k-123/)
   })
 
   it('should answer an unknown method on an endpoint with code 0', async () => {
@@ -177,12 +202,21 @@ describe('demo back-end strict ids and nesting', () => {
 })
 
 describe('demo back-end reset', () => {
+  it('should bring the seed back whole when a route changed a seeded record', async () => {
+    await demo.post('/store/rename.do', json({ name: '新名' }))
+
+    await demo.reset()
+
+    expect((await demo.post('/store/info.do', '{}')).body).toMatchObject({ data: { name: '琴行', tags: ['钢琴'] } })
+    expect(SEED_SHOPS).toEqual([{ id: 1, name: '琴行', tags: ['钢琴'] }])
+  })
+
   it('should restore seed data and sessions when reset', async () => {
     await demo.post('/store/visit.do', '{}')
     const { body: login } = await demo.post('/common/login.do', json({ uid: 8 }))
     const { token } = (login as { data: { token: string } }).data
 
-    await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' })
+    await demo.reset()
 
     expect((await demo.post('/store/visit.do', '{}')).body).toMatchObject({ data: 1 })
     expect((await demo.post('/user/info.do', json({ userId: 8 }), bearer(token))).body).toMatchObject({ code: 0 })

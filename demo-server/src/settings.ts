@@ -16,6 +16,8 @@ export interface DemoSettings {
   oauthKey: string
   /** IM user id of the platform's customer service. */
   serviceImId: string
+  /** The merchant key the demo payment provider signs and checks payments with. */
+  payMerchantKey: string
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -32,5 +34,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     smsDemoCode: text(env.DEMO_SMS_CODE, '123456'),
     oauthKey: text(env.DEMO_OAUTH_KEY, 'demo-oauth-signing-key'),
     serviceImId: text(env.DEMO_SERVICE_IM_ID, 'service'),
+    payMerchantKey: text(env.DEMO_PAY_MERCHANT_KEY, 'demo-merchant-key'),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { check, list, oneOf, optional, record, text, type Schema } from './validate'
+import { anyOf, check, list, oneOf, optional, record, text, type Schema } from './validate'
 
 const STUDENT: Schema = {
   name: text(4, 1),
@@ -11,6 +11,7 @@ const STUDENT: Schema = {
   address: record({ city: text(10), code: 'positive' }),
   pics: list(text(20), 2),
   slots: list(record({ day: oneOf(1, 2, 3, 4, 5, 6, 7) }), 3),
+  channel: anyOf(text(8, 1), 'count'),
 }
 
 const VALID = {
@@ -22,6 +23,7 @@ const VALID = {
   address: { city: '南京', code: 3201 },
   pics: ['a.png'],
   slots: [{ day: 3 }],
+  channel: 10000,
 }
 
 describe('schema check', () => {
@@ -51,8 +53,14 @@ describe('schema check', () => {
     ['a list item of the wrong kind', { pics: ['a', 5] }, '参数pics[1]格式错误'],
     ['a record in a list breaking its enum', { slots: [{ day: 1 }, { day: 8 }] }, '参数slots[1].day取值错误'],
     ['a required field missing', { name: undefined }, '缺少参数name'],
+    ['a value fitting none of the alternatives', { channel: '' }, '参数channel格式错误'],
+    ['a negative value for a text-or-count', { channel: -1 }, '参数channel格式错误'],
   ])('should refuse %s', (_, change, msg) => {
     expect(check(STUDENT, { ...VALID, ...change })).toEqual({ ok: false, msg })
+  })
+
+  it.each([['1001'], [10000], ['10000']])('should take %j as one of the alternatives', (channel) => {
+    expect(check({ channel: anyOf(text(8, 1), 'count') }, { channel })).toEqual({ ok: true, body: { channel } })
   })
 
   it('should count characters, not UTF-16 units, against a text limit', () => {

@@ -150,6 +150,21 @@ export function list<R extends AnyRule>(item: R, max: number): Rule<RuleType<R>[
   }
 }
 
+/** A value that fits any of the rules (the first that fits gives its checked form). */
+export function anyOf<R extends AnyRule[]>(...rules: R): Rule<RuleType<R[number]>, false> {
+  const each = rules.map(asRule)
+  return {
+    optional: false,
+    parse(value, name) {
+      for (const rule of each) {
+        const parsed = rule.parse(value, name)
+        if (parsed.ok) return parsed as Parsed<RuleType<R[number]>>
+      }
+      return wrong(name)
+    },
+  }
+}
+
 /** The rule, with the field allowed to be absent (or null). */
 export function optional<T>(rule: Rule<T>): Rule<T, true> {
   return { optional: true, parse: (value, name) => rule.parse(value, name) }

@@ -1,23 +1,25 @@
 import { ref, type Ref } from 'vue'
 
 export interface InFlight {
-  /** True while a task runs. */
+  /** True while a submission runs; a button shows it and ignores taps meanwhile. */
   busy: Ref<boolean>
-  /** Runs the task unless one is running; the guard is released however the task ends. */
-  run(task: () => Promise<unknown>): Promise<void>
+  /** Runs the submission unless one runs already; the guard is released on every outcome. */
+  run<T>(submit: () => Promise<T>): Promise<T | undefined>
 }
 
-/** The guard of a posting button: a second tap while its request is pending does nothing. */
+/** One guard per posting button: a second tap while the first request runs does nothing. */
 export function useInFlight(): InFlight {
   const busy = ref(false)
-  async function run(task: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } finally {
-      busy.value = false
-    }
+  return {
+    busy,
+    async run(submit) {
+      if (busy.value) return undefined
+      busy.value = true
+      try {
+        return await submit()
+      } finally {
+        busy.value = false
+      }
+    },
   }
-  return { busy, run }
 }

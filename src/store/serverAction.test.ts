@@ -6,6 +6,7 @@ import type { ServerResponse } from '@/types/server'
 import { serverActions, type ServerActionDef } from './serverAction'
 import { settledDispatch } from './dispatch'
 import { isServerFailure } from '@/sdk/request/failures'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -91,6 +92,9 @@ const COLUMNS: readonly Answer[] = ['codeOne', 'codeText', 'resultOnly', 'codeZe
 const CASES = Object.entries(MATRIX).flatMap(([action, row]) =>
   COLUMNS.map((answer, i) => ({ action, answer, settled: row[i][0], toast: row[i][1] })),
 )
+
+
+quietProvokedRequestFailures()
 
 describe('server actions', () => {
   it.each(CASES)('should end $settled with toast $toast when $action gets $answer', async ({ action, answer, settled, toast }) => {

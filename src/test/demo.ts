@@ -1,8 +1,20 @@
-import { inject } from 'vitest'
+import { startDemo, type RunningDemo } from '../../demo-server/src/testServer'
 
-export const demoOrigin = (): string => inject('demoOrigin')
+let demo: RunningDemo | undefined
+
+/** Origin of this test file's own demo back-end. */
+export const demoOrigin = (): string => demo?.origin ?? ''
+
+/**
+ * Starts the demo back-end of one test file, on a free port with its own uploads folder, so files
+ * running in parallel never reset each other's data and no upload is left in the checkout.
+ */
+export async function startFileDemo(): Promise<() => Promise<void>> {
+  demo = await startDemo()
+  return () => demo!.close()
+}
 
 /** Puts the demo back-end's data back to its seed. */
 export async function resetDemo(): Promise<void> {
-  await fetch(`${demoOrigin()}/__demo/reset`, { method: 'POST' })
+  await demo?.reset()
 }

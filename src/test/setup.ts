@@ -1,10 +1,13 @@
-import { inject, beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { isServerFailure } from '@/sdk/request/failures'
+import { demoOrigin, startFileDemo } from './demo'
 
 // Page tests run at the demo back-end's origin, so the app's relative addresses reach it.
-const origin = inject('demoOrigin')
+const stopDemo = await startFileDemo()
 const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void } }).happyDOM
-happyDOM?.setURL(`${origin}/`)
+happyDOM?.setURL(`${demoOrigin()}/`)
+
+afterAll(stopDemo)
 
 beforeEach(() => {
   localStorage.clear()

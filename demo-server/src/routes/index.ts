@@ -1,7 +1,23 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { orderFamily } from './order'
+import { refundFamily } from './refund'
+import { couponFamily } from './coupon'
+import { evaluationFamily } from './evaluation'
+import { accountDataFamily } from './accountData'
+import { growthFamily } from './growth'
 import { userFamily } from './user'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
-export const families: readonly Family[] = [commonFamily, mallFamily, userFamily]
+export const families: readonly Family[] = [
+  commonFamily,
+  mallFamily,
+  orderFamily,
+  refundFamily,
+  couponFamily,
+  evaluationFamily,
+  accountDataFamily,
+  growthFamily,
+  userFamily,
+]

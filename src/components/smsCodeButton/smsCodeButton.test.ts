@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
 import { showToast } from '@/runtime/ui'
-import { useOwnDemo } from '@/test/ownDemo'
+import { resetDemo } from '@/test/demo'
 import smsCodeButton from './smsCodeButton.vue'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -10,7 +10,7 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoa
 // Generous: the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
 
-useOwnDemo()
+beforeEach(resetDemo)
 
 let store: AppStore
 let wrapper: VueWrapper

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { useOwnDemo } from '@/test/ownDemo'
+import { resetDemo } from '@/test/demo'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 import { handSocialAccount } from './socialHandOff'
 
@@ -18,7 +18,7 @@ const CODE = settingsFromEnv().smsDemoCode
 // Generous: the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
 
-useOwnDemo()
+beforeEach(resetDemo)
 
 let wrapper: VueWrapper
 let updates: unknown[]

@@ -11,7 +11,7 @@ import { pageLoaderControl } from '@/runtime/pageLoader'
 import { setStorageSync } from '@/runtime/storage'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { useOwnDemo } from '@/test/ownDemo'
+import { resetDemo } from '@/test/demo'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 import { takeSocialAccount } from '@/pages/bindTel/socialHandOff'
 
@@ -24,7 +24,7 @@ const STAND_IN = (name: string) => defineComponent({ setup: () => () => h('p', n
 // Generous: the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
 
-useOwnDemo()
+beforeEach(resetDemo)
 
 let store: AppStore
 let wrapper: VueWrapper

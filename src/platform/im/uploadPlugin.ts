@@ -40,6 +40,7 @@ export class UploadPlugin {
     const url = response?.data?.data?.url
     if (String(response?.data?.code) !== '1' || typeof url !== 'string') throw { code: 80011, message: '图片上传失败' }
     const size = typeof file === 'string' ? await sizeOf(file) : { width: 0, height: 0 }
-    return { url, ...size }
+    // The message travels to other phones: the stored address must stand on its own.
+    return { url: new URL(url, settings.serverUrl || window.location.origin).href, ...size }
   }
 }

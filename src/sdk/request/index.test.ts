@@ -5,6 +5,7 @@ import { appControl } from '@/platform/app'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { RequestDescription, ServerResponse, TransportFailure } from '@/types/server'
 import { createRequestClient } from '.'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -43,6 +44,9 @@ beforeEach(() => {
 })
 
 const post = (url: string, data: unknown = { orderNo: 'A1' }): RequestDescription => ({ url, method: 'post', data })
+
+
+quietProvokedRequestFailures()
 
 describe('request client', () => {
   it('should post the JSON body under the base path when a call is made', async () => {

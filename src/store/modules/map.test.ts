@@ -10,6 +10,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { roads } from '@/types/location'
 import { builtInInitInfo } from './sys'
 import { defaultLocationCity, defaultRoads, defaultSelectCity } from './map'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -28,7 +29,7 @@ let events: unknown[][]
 function freshStore(): AppStore {
   const built = buildStore()
   built.subscribe((mutation) => {
-    if (['selectCity', 'locationCity', 'roads'].includes(mutation.type)) commits.push(mutation.type)
+    if (['selectCity', 'locatedCity', 'locationCity', 'roads'].includes(mutation.type)) commits.push(mutation.type)
   })
   return built
 }
@@ -55,6 +56,9 @@ afterEach(() => {
   permissionControl.reset()
   deviceControl.reset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('getLocationCity', () => {
   it.each<[string, roads, unknown, unknown]>([
@@ -107,6 +111,32 @@ describe('getLocationCity', () => {
     await store.dispatch('getLocationCity')
     expect(city()).toEqual({ ...DEFAULT_CITY, roads: defaultRoads() })
     expect([events, vi.mocked(showToast).mock.calls]).toEqual([[], []])
+  })
+})
+
+describe('getLocationCity begun before the user chose a city', () => {
+  const CHOSEN = { cityName: '北京', cityCode: 1101 }
+
+  it.each<[string, () => void, unknown]>([
+    ['a served city', () => locationControl.setPosition(HUANGPU), { adcode: '310101', roads: HUANGPU }],
+    ['an unserved city', () => locationControl.setPosition(LHASA), { adcode: '320104', roads: LHASA }],
+    ['nothing', () => locationControl.fail(), { adcode: '320104', roads: defaultRoads() }],
+  ])('should keep the choice and still take the place when the location finds %s', async (_case, place, expected) => {
+    place()
+    const locating = store.dispatch('getLocationCity')
+    store.commit('selectCity', CHOSEN)
+    await store.dispatch('apiGetInit')
+    await locating
+    expect(city()).toEqual({ selectCity: CHOSEN, ...(expected as object) })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should take the located city when the location began after the choice', async () => {
+    store.commit('selectCity', CHOSEN)
+    locationControl.setPosition(HUANGPU)
+    await store.dispatch('apiGetInit')
+    await store.dispatch('getLocationCity')
+    expect(store.state.map.selectCity).toEqual({ cityName: '上海市', cityCode: 3101 })
   })
 })
 

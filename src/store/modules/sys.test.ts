@@ -9,6 +9,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -36,6 +37,9 @@ afterEach(() => {
   deviceControl.reset()
   pushControl.reset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('apiGetInit over the demo back-end', () => {
   it('should store and commit the answer when the server knows the platform', async () => {

@@ -5,7 +5,7 @@ import { EVENT, create, genTestUserSig, type ImClient, type ImEvent } from '@/pl
 import { userSigOf } from '@/platform/im/userSig'
 import { $on, resetEvents } from '@/runtime/events'
 import { globalData } from '@/runtime/globalData'
-import { useOwnDemo } from '@/test/ownDemo'
+import { demoOrigin, resetDemo } from '@/test/demo'
 import { settledWithin } from '@/test/scriptedServer'
 import { settings } from '@/settings'
 import { makeUserSig } from '../../../demo-server/src/im/userSig'
@@ -39,7 +39,7 @@ async function peerOnline(): Promise<void> {
   await peer.login({ userID: PEER, userSig: genTestUserSig(PEER).userSig })
 }
 
-const demo = useOwnDemo()
+beforeEach(resetDemo)
 
 beforeEach(() => {
   resetEvents()
@@ -136,7 +136,7 @@ describe('two users chatting through the relay', () => {
     const [message] = await received
     const url = (message.payload as { imageInfoArray: { url: string }[] }).imageInfoArray[0].url
     expect(message.type).toBe('TIMImageElem')
-    expect(url.startsWith(`${demo.origin}/file/`)).toBe(true)
+    expect(url.startsWith(`${demoOrigin()}/file/`)).toBe(true)
     expect((await fetch(url)).headers.get('content-type')).toBe('image/png')
   })
 
@@ -166,7 +166,7 @@ describe('shops and the customer service', () => {
 
   it('should deliver a card that a shop sends through the demo endpoint', async () => {
     const received = next<imMessage[]>(imClient(), EVENT.MESSAGE_RECEIVED)
-    const res = await fetch(`${demo.origin}/__demo/im/send`, {
+    const res = await fetch(`${demoOrigin()}/__demo/im/send`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ from: 'shop3', to: ME, custom: { data: 'order', description: 'NO123' } }),

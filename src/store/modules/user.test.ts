@@ -3,7 +3,7 @@ import { buildStore, type AppStore } from '@/store'
 import { oauthControl } from '@/platform/oauth'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { useOwnDemo } from '@/test/ownDemo'
+import { resetDemo } from '@/test/demo'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 import type { ServerResponse } from '@/types/server'
@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 describe('logins over the demo back-end', () => {
-  useOwnDemo()
+  beforeEach(resetDemo)
 
   it('should commit the user, the token and isLogin before the caller continues', async () => {
     await store.dispatch('apiSendMsgCode', { phone: PHONE, type: '2' })
@@ -99,7 +99,7 @@ describe('logins over the demo back-end', () => {
 })
 
 describe('account changes over the demo back-end', () => {
-  useOwnDemo()
+  beforeEach(resetDemo)
 
   it('should accept the push id and device id of the logged-in user', async () => {
     const user = await smsLogin()
@@ -129,7 +129,7 @@ describe('account changes over the demo back-end', () => {
 })
 
 describe('social logins', () => {
-  useOwnDemo()
+  beforeEach(resetDemo)
 
   async function weibo(): Promise<oauthAnswer> {
     oauthControl.answer('agree')
