@@ -30,7 +30,10 @@ export interface ServerActionDef<S> {
   /** As a rule ends in ","; the body's msg follows it. */
   failText?: string
   answer: AnswerForm
-  /** The one text of 'textReject' (failText by default); given, the failed-request toast shows it too. */
+  /**
+   * The one text of 'textReject' (failText by default); given, the toast of 'toastOnly' and of a
+   * failed request show it too.
+   */
   text?: ToastText
   failed: FailedForm
   /** Shapes the record sent; the payload as is by default. */
@@ -79,7 +82,7 @@ function toast(title: string): void {
 
 function onFailAnswerForm<T>(def: ServerActionDef<unknown>, response: ServerResponse): Promise<T> {
   if (def.answer === 'reject') return Promise.reject(response)
-  toast(def.answer === 'textReject' ? oneText(def, response.data) : joinedText(def, response.data))
+  toast(def.answer === 'textReject' || def.text ? oneText(def, response.data) : joinedText(def, response.data))
   return def.answer === 'toastOnly' ? neverSettles() : Promise.reject(response)
 }
 

@@ -1,6 +1,9 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { courseFamily } from './course'
+import { carFamily } from './car'
+import { storeFamily } from './store'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
-export const families: readonly Family[] = [commonFamily, mallFamily]
+export const families: readonly Family[] = [commonFamily, mallFamily, courseFamily, carFamily, storeFamily]
