@@ -22,17 +22,10 @@ async function scrollToBottom(page: Page): Promise<void> {
 
 // The pull-down of the runtime follows touches, as on a phone.
 async function pullDown(page: Page): Promise<void> {
-  await home(page).locator('.page__body').evaluate(async (el) => {
-    const point = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.querySelector('.van-pull-refresh__track')!.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)] }))
-    fire('touchstart', 150)
-    for (let y = 160; y <= 450; y += 20) {
-      fire('touchmove', y)
-      await new Promise((resolve) => setTimeout(resolve, 16))
-    }
-    fire('touchend', 450)
-  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let y = 320; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('a returning user sees the city and its recommended courses on the home tab', async ({ page }) => {
@@ -69,7 +62,7 @@ test('pulling the home tab down reloads the first page', async ({ page }) => {
     if (req.url().endsWith('/mall/recom/list.do')) reloads.push(req.postDataJSON().page_no)
   })
   await pullDown(page)
-  await expect(home(page).locator('.empty-box')).toBeVisible()
+  await expect(home(page).getByText('正在加载中...')).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
   expect(reloads).toEqual([1])
 })

@@ -12,6 +12,15 @@ describe('app configuration', () => {
     expect(ROUTES.filter((r) => !r.ownTitleBar).map((r) => r.name)).toEqual(['pageView'])
   })
 
+  it('should turn pull-down refresh off on exactly the pages with forms, results and guides', () => {
+    expect(new Set(ROUTES.filter((r) => !r.pullDownRefresh).map((r) => r.name))).toEqual(new Set([
+      'setting', 'guidePage', 'login', 'getPass', 'telRegister', 'editTel', 'editInfo', 'conversationDt',
+      'payResult', 'qrCode', 'bindTel', 'baozhang', 'addMember', 'interest', 'bindAlipay', 'withDrawal',
+      'feedback', 'newGift', 'applyLeave',
+    ]))
+    expect(ROUTES.filter((r) => r.pullDownRefresh)).toHaveLength(57)
+  })
+
   it.each([
     ['index', '首页'],
     ['groupList', 'Quorvel'],

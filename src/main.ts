@@ -5,7 +5,9 @@ import { installGlobalComponents } from './components/install'
 import { installNavigation } from './app/globals'
 import { installTailCut } from './app/tailCut'
 import { installDatePattern } from './common/tool'
+import { installServerFailureFilter } from './sdk/request'
 
+installServerFailureFilter()
 installTailCut()
 installDatePattern()
 

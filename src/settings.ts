@@ -23,7 +23,12 @@ export const settings = {
   serviceImId: text(env.VITE_SERVICE_IM_ID, 'service'),
   webOrigin: text(env.VITE_WEB_ORIGIN, ''),
   staticHost: text(env.VITE_STATIC_HOST, ''),
-  adTokenUrl: text(env.VITE_AD_TOKEN_URL, '/wx/accToken.do'),
+  /** Scheme and host of the ad token service; empty means the app's own origin. */
+  adTokenHost: text(env.VITE_AD_TOKEN_HOST, ''),
+  /** Scheme and host of the marketing API; empty means the app's own origin (the demo recorder). */
+  marketingHost: text(env.VITE_MARKETING_HOST, ''),
+  adActionSetIdAndroid: text(env.VITE_AD_ACTION_SET_ID_ANDROID, '1110000001'),
+  adActionSetIdIos: text(env.VITE_AD_ACTION_SET_ID_IOS, '1110000002'),
   storePageUrl: text(env.VITE_STORE_PAGE_URL, ''),
   companyName: text(env.VITE_COMPANY_NAME, 'Pelarin 教育科技有限公司'),
   companyMail: text(env.VITE_COMPANY_MAIL, 'service@pelarin.example'),

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { route, type Family } from './family'
 import { fail, ok } from './envelope'
 import { defineData } from './state'
@@ -8,6 +8,15 @@ import { PAGE_QUERY, pageOf } from './paging'
 import { startDemo, type RunningDemo } from './testServer'
 
 const visits = defineData(() => ({ count: 0 }))
+
+const SEED_SHOPS = [{ id: 1, name: '琴行', tags: ['钢琴'] }]
+const shops = defineData(() => SEED_SHOPS)
+
+const ORDERS = [
+  { orderNo: 'A1', userId: 1 },
+  { orderNo: 'B2', userId: 2 },
+]
+const STUDENTS = [{ id: 11, parentId: 1, name: '小明' }]
 
 // Endpoints as families declare them, on paths whose success field differs.
 const FIXTURE: Family = {
@@ -22,6 +31,28 @@ const FIXTURE: Family = {
     return ok()
   }),
   '/store/visit.do': route({}, ({ state }) => ok((visits(state).count += 1))),
+  '/store/rename.do': route({ name: 'string' }, ({ body, state }) => {
+    const [shop] = shops(state)
+    shop.name = body.name
+    shop.tags.push(body.name)
+    return ok(shop)
+  }),
+  '/store/info.do': route({}, ({ state }) => ok(shops(state)[0])),
+  '/order/pay.do': route(
+    { orderNo: 'string' },
+    ({ body, owned }) => {
+      const order = owned(ORDERS.find((o) => o.orderNo === body.orderNo))
+      return order ? ok(order) : fail('订单不存在')
+    },
+    { user: 'required' },
+  ),
+  '/user/member/dt.do': route({ id: 'positive' }, ({ body, owned }) => {
+    const student = owned(
+      STUDENTS.find((s) => s.id === body.id),
+      (s) => s.parentId,
+    )
+    return student ? ok(student) : fail('学员不存在')
+  }),
   '/store/broken.do': route({}, () => {
     throw new Error('handler fault')
   }),
@@ -39,6 +70,10 @@ const json = (value: unknown): string => JSON.stringify(value)
 const bearer = (token: string): Record<string, string> => ({ 'content-type': 'application/json', authorization: `Bearer ${token}` })
 
 describe('demo back-end envelopes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   it.each([
     ['code', '/order/detail.do', { orderNo: 'A1' }, { code: 1, msg: '操作成功', data: { orderNo: 'A1' }, sign: 'abc' }],
     ['result', '/mall/search.do', { page_no: 1, page_size: 2 }, { result: 1, msg: '操作成功', data: { items: ['a', 'b'], hasNext: true, nextPage: 2, total: 3 } }],
@@ -63,7 +98,18 @@ describe('demo back-end envelopes', () => {
     ['an unknown path', '/order/none.do', '{}', undefined, '接口不存在'],
     ['a faulty handler', '/store/broken.do', '{}', undefined, '服务器内部错误'],
   ])('should answer 200 with code 0 when it gets %s', async (_, path, body, headers, msg) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await demo.post(path, body, headers)).toEqual({ status: 200, body: { code: 0, result: 0, msg } })
+  })
+
+  it('should log a handler fault on stderr with its path and never the body', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+
+    await demo.post('/store/broken.do?key=k-123', json({ password: 'secret-pw', token: 'tok-456' }))
+
+    const logged = error.mock.calls.map((args) => args.join(' ')).join('\n')
+    expect(logged).toContain('POST /training-server/store/broken.do failed: Error: handler fault')
+    expect(logged).not.toMatch(/secret-pw|tok-456|k-123/)
   })
 
   it('should answer an unknown method on an endpoint with code 0', async () => {
@@ -100,13 +146,77 @@ describe('demo back-end userId check', () => {
   })
 })
 
+describe('demo back-end required user and owner checks', () => {
+  let otherToken = ''
+
+  beforeAll(async () => {
+    const { body } = await demo.post('/common/login.do', json({ uid: 2 }))
+    otherToken = (body as { data: { token: string } }).data.token
+  })
+
+  const tokenFor = (who: 'none' | 'demo' | 'other' | 'forged'): string | undefined =>
+    ({ none: undefined, demo: DEMO_USER.token, other: otherToken, forged: 'forged-token' })[who]
+
+  it.each([
+    { case: 'no token', who: 'none', body: { orderNo: 'A1' }, expected: { code: 0, msg: '登录已失效，请重新登录' } },
+    { case: 'a forged token', who: 'forged', body: { orderNo: 'A1' }, expected: { code: 0, msg: '登录已失效，请重新登录' } },
+    { case: 'the token of the order\'s owner', who: 'demo', body: { orderNo: 'A1' }, expected: { code: 1, data: { orderNo: 'A1', userId: 1 } } },
+    { case: 'the owner\'s token and userId', who: 'demo', body: { orderNo: 'A1', userId: 1 }, expected: { code: 1 } },
+    { case: 'another user\'s order', who: 'demo', body: { orderNo: 'B2' }, expected: { code: 0, msg: '订单不存在' } },
+    { case: 'an unknown order', who: 'demo', body: { orderNo: 'Z9' }, expected: { code: 0, msg: '订单不存在' } },
+    { case: 'another user\'s token for the order', who: 'other', body: { orderNo: 'A1' }, expected: { code: 0, msg: '订单不存在' } },
+  ] as const)('should answer $expected.code to a user-only route when called with $case', async ({ who, body, expected }) => {
+    const token = tokenFor(who)
+
+    expect((await demo.post('/order/pay.do', json(body), token ? bearer(token) : undefined)).body).toMatchObject(expected)
+  })
+
+  it.each([
+    { case: 'its parent', who: 'demo', body: { id: 11, userId: 1 }, expected: { code: 1, data: { name: '小明' } } },
+    { case: 'no user', who: 'none', body: { id: 11 }, expected: { code: 0, msg: '学员不存在' } },
+    { case: 'another user', who: 'other', body: { id: 11, userId: 2 }, expected: { code: 0, msg: '学员不存在' } },
+  ] as const)('should show a student by its own owner field only to $case', async ({ who, body, expected }) => {
+    const token = tokenFor(who)
+
+    expect((await demo.post('/user/member/dt.do', json(body), token ? bearer(token) : undefined)).body).toMatchObject(expected)
+  })
+})
+
+describe('demo back-end strict ids and nesting', () => {
+  it.each([['0x1'], [' 1'], ['1e0'], ['01'], ['1.0'], [1.5], [-1], [true]])('should not take %j for user 1', async (userId) => {
+    const { body } = await demo.post('/order/detail.do', json({ orderNo: 'A1', userId }), bearer(DEMO_USER.token))
+
+    expect(body).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['8 levels', 8, { code: 1 }],
+    ['9 levels', 9, { code: 0, msg: '请求数据格式错误' }],
+    ['100000 levels', 100_000, { code: 0, msg: '请求数据格式错误' }],
+  ])('should answer %s of nested records with %j', async (_, levels, expected) => {
+    const inner = levels - 1
+    const body = `{"orderNo":"A1","x":${'{"a":'.repeat(inner)}1${'}'.repeat(inner)}}`
+
+    expect((await demo.post('/order/detail.do', body)).body).toMatchObject(expected)
+  })
+})
+
 describe('demo back-end reset', () => {
+  it('should bring the seed back whole when a route changed a seeded record', async () => {
+    await demo.post('/store/rename.do', json({ name: '新名' }))
+
+    await demo.reset()
+
+    expect((await demo.post('/store/info.do', '{}')).body).toMatchObject({ data: { name: '琴行', tags: ['钢琴'] } })
+    expect(SEED_SHOPS).toEqual([{ id: 1, name: '琴行', tags: ['钢琴'] }])
+  })
+
   it('should restore seed data and sessions when reset', async () => {
     await demo.post('/store/visit.do', '{}')
     const { body: login } = await demo.post('/common/login.do', json({ uid: 8 }))
     const { token } = (login as { data: { token: string } }).data
 
-    await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' })
+    await demo.reset()
 
     expect((await demo.post('/store/visit.do', '{}')).body).toMatchObject({ data: 1 })
     expect((await demo.post('/user/info.do', json({ userId: 8 }), bearer(token))).body).toMatchObject({ code: 0 })

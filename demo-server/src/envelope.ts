@@ -1,13 +1,5 @@
 import type { responseBody } from '../../src/types/server'
-
-/** Endpoints whose success is told by `result`; "/group/fetch.do" tells it by both fields. */
-const RESULT_PATHS: ReadonlySet<string> = new Set([
-  '/mall/recom/list.do', '/mall/search.do', '/course/fav.do', '/mall/category/list.do',
-  '/store/teacher/list.do', '/car/list.do', '/car/add.do', '/car/del.do', '/store/fav.do',
-  '/leave/list.do', '/mall/hot_keys.do', '/mall/street/list.do', '/mall/recom/teacher.do',
-  '/mall/recom/banner.do', '/mall/category/recom.do', '/mall/recom/course.do',
-])
-const BOTH_PATHS: ReadonlySet<string> = new Set(['/group/fetch.do'])
+import { successFieldOf } from '../../src/types/successField'
 
 export const SUCCESS_MSG = '操作成功'
 
@@ -26,10 +18,11 @@ export function fail(msg: string, code = 0): Reply {
   return { ok: false, msg, code }
 }
 
+// The same list the app reads, so client and back-end can never disagree on a path's field.
 function successFieldsOf(path: string): Pick<responseBody, 'code' | 'result'> {
-  if (BOTH_PATHS.has(path)) return { code: 1, result: 1 }
-  if (RESULT_PATHS.has(path)) return { result: 1 }
-  return { code: 1 }
+  const field = successFieldOf(path)
+  if (field === 'both') return { code: 1, result: 1 }
+  return field === 'result' ? { result: 1 } : { code: 1 }
 }
 
 export function envelopeOf(path: string, reply: Reply): responseBody {

@@ -1,8 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
 import { DemoState } from './state'
 import { envelopeOf, fail, ok } from './envelope'
 import { BASE_PATH, registerEndpoints } from './endpoints'
@@ -12,11 +13,14 @@ import { registerRegeo } from './map/regeo'
 import { registerPushRelay } from './push/relay'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
+import { registerAdService } from './ad/adService'
+import { guardDemoHooks } from './demoHooks'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
 
-const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../uploads', import.meta.url))
+// A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
+const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
 
 export interface DemoServerOptions {
   /** Folder of the built app to serve at "/"; none in tests of the back-end alone. */
@@ -31,11 +35,17 @@ export interface DemoServerOptions {
 
 const isEndpoint = (url: string): boolean => url.startsWith(`${BASE_PATH}/`)
 
+// A fault of ours goes to stderr with the method and path only: bodies and queries carry tokens,
+// passwords and keys.
+function logFault(request: FastifyRequest, error: FastifyError): void {
+  console.error(`[demo] ${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`)
+}
+
 // The app reads every endpoint answer as an envelope, so bad input gets code 0, never a 4xx or 5xx.
 function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    request.log.error(error)
     const known = error.statusCode !== undefined && error.statusCode < 500
+    if (!known) logFault(request, error)
     if (isEndpoint(request.url)) {
       return reply.code(200).send(envelopeOf('', fail(known ? '请求数据格式错误' : '服务器内部错误')))
     }
@@ -53,12 +63,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const settings = { ...settingsFromEnv(), ...options.settings }
   const state = new DemoState()
   answerErrors(app)
+  guardDemoHooks(app)
   registerEndpoints(app, state, options.families ?? allFamilies)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
   registerStaticPages(app)
   registerUsageLogReader(app, state)
+  registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)

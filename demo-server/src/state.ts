@@ -3,7 +3,8 @@ export class DemoState {
   private readonly slots = new Map<symbol, unknown>()
 
   slot<D>(key: symbol, seed: () => D): D {
-    if (!this.slots.has(key)) this.slots.set(key, seed())
+    // A copy, so that routes changing their records never change the seed a reset brings back.
+    if (!this.slots.has(key)) this.slots.set(key, structuredClone(seed()))
     return this.slots.get(key) as D
   }
 

@@ -25,12 +25,18 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
+/** A web page's full address: the web page screen opens only addresses that name their scheme. */
 export function pageAddress(request: FastifyRequest, name: string): string {
   return `${originOf(request)}${STATIC_PREFIX}/${name}.html`
 }
 
-export function pictureAddress(request: FastifyRequest, name: string): string {
-  return `${originOf(request)}${STATIC_PREFIX}/pictures/${name}.svg`
+/** A demo picture as a path on the app's own origin, whatever host the request named. */
+export function pictureAddress(name: string): string
+/** @deprecated the request is not read: picture addresses are paths. */
+export function pictureAddress(request: FastifyRequest, name: string): string
+export function pictureAddress(...args: [string] | [FastifyRequest, string]): string {
+  const name = args.length === 1 ? args[0] : args[1]
+  return `${STATIC_PREFIX}/pictures/${name}.svg`
 }
 
 function pageHtml(page: StaticPage): string {

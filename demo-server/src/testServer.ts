@@ -7,6 +7,8 @@ export interface RunningDemo {
   origin: string
   /** POSTs a raw body to a path under the base path. */
   post(path: string, body: string, headers?: Record<string, string>): Promise<{ status: number; body: unknown }>
+  /** Puts the data back to its seed, as the app's tests do. */
+  reset(): Promise<void>
   close(): Promise<void>
 }
 
@@ -20,6 +22,9 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Runnin
     async post(path, body, headers = { 'content-type': 'application/json' }) {
       const res = await fetch(`${origin}/training-server${path}`, { method: 'POST', body, headers })
       return { status: res.status, body: await res.json() }
+    },
+    async reset() {
+      await fetch(`${origin}/__demo/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     },
     close: () => app.close(),
   }
@@ -39,7 +44,7 @@ export function useInjectedDemo(): InjectedDemo {
   })
   afterAll(() => app?.close())
   beforeEach(async () => {
-    await app!.inject({ method: 'POST', url: '/__demo/reset' })
+    await app!.inject({ method: 'POST', url: '/__demo/reset', payload: {} })
   })
   return {
     app: () => app!,

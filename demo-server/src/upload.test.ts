@@ -50,10 +50,10 @@ describe('demo back-end image upload', () => {
 
     expect([status, body.code]).toEqual([200, 1])
     const url = body.data?.url ?? ''
-    expect(url).toMatch(new RegExp(`^${demo.origin}/file/[0-9a-f]{32}`))
+    expect(url).toMatch(/^\/file\/[0-9a-f]{32}/)
     expect(url).toMatch(ext)
     expect(url).not.toContain('evil')
-    const served = await fetch(url)
+    const served = await fetch(`${demo.origin}${url}`)
     expect(served.headers.get('content-type')).toBe(type)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
   })

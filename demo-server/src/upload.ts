@@ -77,7 +77,8 @@ async function store(request: FastifyRequest, options: UploadOptions): Promise<R
   if (!kind) return fail('只能上传图片')
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
   await writeFile(join(options.uploadsDir, name), file)
-  return ok({ url: `${request.protocol}://${request.host}${UPLOADED_PREFIX}${name}` })
+  // A path on the app's own origin: stored addresses never take a host from the request's headers.
+  return ok({ url: `${UPLOADED_PREFIX}${name}` })
 }
 
 /** Image upload (multipart) and the stored pictures served back. */

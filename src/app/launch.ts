@@ -1,4 +1,5 @@
 import type { AppStore } from '@/store'
+import { checkClipboard } from '@/common/shareCode'
 
 const PORTRAIT = 'portrait-primary'
 
@@ -31,4 +32,5 @@ export function launchSteps(store: AppStore): void {
 /** The device steps of every show hook. */
 export function showSteps(store: AppStore): void {
   run(store, 'changeRoads')
+  checkClipboard()
 }

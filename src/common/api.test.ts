@@ -6,6 +6,7 @@ import { showLoading, showToast } from '@/runtime/ui'
 import { settings, type Settings } from '@/settings'
 import { demoOrigin } from '@/test/demo'
 import { getDistance, uploadImg, uploadSingleImg } from './api'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showLoading: vi.fn(),
@@ -106,13 +107,16 @@ afterEach(() => {
   Object.assign(settings, SEED_SETTINGS)
 })
 
+
+quietProvokedRequestFailures()
+
 describe('uploadSingleImg', () => {
   it('should store a picked picture and resolve with its address when the server accepts it', async () => {
     const response = await uploadSingleImg(pickedPng(1), 'file')
     const url = String(response.data.data?.url)
     expect(response.data.code).toBe(1)
-    expect(url.startsWith(`${demoOrigin()}/file/`)).toBe(true)
-    expect(await bytesAt(url)).toEqual([...PNG_SIGNATURE, 0, 0, 0, 1])
+    expect(url).toMatch(/^\/file\/[0-9a-f]{32}\.png$/)
+    expect(await bytesAt(`${demoOrigin()}${url}`)).toEqual([...PNG_SIGNATURE, 0, 0, 0, 1])
   })
 
   it('should resolve with the address itself and send nothing when the picture is already stored', async () => {

@@ -35,6 +35,16 @@ describe('getDis', () => {
     expect(getDis(northBy(metres), LNG, LAT, LNG)).toBe(text)
   })
 
+  it.each<[string, [number, number, number, number], string]>([
+    ['a degree east-west on the equator', [0, 0, 0, 1], '111.32km'],
+    ['a degree east-west at latitude 60°', [60, 0, 60, 1], '55.66km'],
+    ['a hundredth of a degree east-west at latitude 60°', [60, 10, 60, 10.01], '556.60米'],
+    ['a hundredth of a degree east-west in Nanjing', [32.04, 118.79, 32.04, 118.8], '943.63米'],
+    ['a degree west instead of east', [60, 1, 60, 0], '55.66km'],
+  ])('should give %s as the great-circle distance', (_case, [lat1, lng1, lat2, lng2], text) => {
+    expect(getDis(lat1, lng1, lat2, lng2)).toBe(text)
+  })
+
   it('should give the same text when the coordinates are numeric texts', () => {
     const lat = northBy(2500)
     expect(getDis(String(lat), String(LNG), String(LAT), String(LNG))).toBe(getDis(lat, LNG, LAT, LNG))
@@ -62,6 +72,10 @@ describe('getTm', () => {
     ['125.9', '2分种5秒'],
   ])('should give %s seconds as %s when the thresholds are more than 60', (seconds, text) => {
     expect(getTm(seconds)).toBe(text)
+  })
+
+  it.each([['abc'], [''], [' '], [undefined], [null], [Number.NaN]])('should give an empty text when the seconds are %j', (seconds) => {
+    expect(getTm(seconds)).toBe('')
   })
 })
 
@@ -97,7 +111,7 @@ describe('isStart', () => {
     expect(isStart('2020-03-05 09:07:03')).toBe(started)
   })
 
-  it.each(['', '2020-03-05', 'soon'])('should be false when the text %j is not a date-time', (text) => {
+  it.each(['', '2020-03-05', 'soon', undefined, null])('should be false when the text %j is not a date-time', (text) => {
     expect(isStart(text)).toBe(false)
   })
 })

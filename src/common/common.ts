@@ -30,7 +30,7 @@ function toRadians(degrees: number): number {
 
 type Coordinate = number | string | null | undefined
 
-// An empty text would read as 0 degrees, a real place on the map.
+// An empty text would read as 0 degrees (or 0 seconds), a real value.
 function toDegrees(value: Coordinate): number {
   if (typeof value === 'number') return value
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
@@ -49,8 +49,11 @@ export function getDis(lat1: Coordinate, lng1: Coordinate, lat2: Coordinate, lng
   return metres > 1000 ? `${toFixedHalfUp(metres / 1000, 2)}km` : `${toFixedHalfUp(metres, 2)}米`
 }
 
-export function getTm(seconds: number | string): string {
-  let s = Math.trunc(Number(seconds))
+/** Duration text; an empty text when the seconds are missing or not a number (never "NaN秒"). */
+export function getTm(seconds: number | string | null | undefined): string {
+  const total = toDegrees(seconds)
+  if (!Number.isFinite(total)) return ''
+  let s = Math.trunc(total)
   let m = 0
   let h = 0
   // "More than", not "at least": 60 seconds stay 60秒 and one hour reads 60分种0秒.
@@ -78,7 +81,8 @@ export function bytesToSize(bytes: number): string {
 }
 
 /** Whether the local moment "yyyy-MM-dd HH:mm:ss" has passed; false for a text not in that form. */
-export function isStart(dateTime: string): boolean {
+export function isStart(dateTime: string | null | undefined): boolean {
+  if (typeof dateTime !== 'string') return false
   const [datePart = '', timePart = ''] = dateTime.split(' ')
   const [year, month, day] = datePart.split('-').map((field) => parseInt(field, 10))
   const [hours, minutes, seconds] = timePart.split(':').map((field) => parseInt(field, 10))
@@ -128,3 +132,4 @@ export function getSSQByAreaId(areaId: number | string): [string, string, string
 
 // Device calls that screens reach through this module as well.
 export { chackAppSinglePRSN, callPhone, toMapBylng } from './deviceCalls'
+export { checkClipboard } from './shareCode'

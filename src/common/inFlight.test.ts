@@ -28,9 +28,9 @@ beforeEach(() => {
 describe('useInFlight', () => {
   it('should send one add-to-cart when the button is tapped twice while the first request runs', async () => {
     const guard = useInFlight()
-    const add = () => store.dispatch('apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 13 })
-    const first = guard.run(add)
-    const second = guard.run(add)
+    const add = () => guard.dispatch(store, 'apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 13 })
+    const first = add()
+    const second = add()
     expect([second, guard.busy.value]).toEqual([undefined, true])
     await first
     expect([guard.busy.value, (await linesOf(13)).length]).toEqual([false, 1])
@@ -39,8 +39,8 @@ describe('useInFlight', () => {
 
   it('should be free again when the server refuses the post', async () => {
     const guard = useInFlight()
-    await guard.run(() => store.dispatch('apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 40 }))?.catch(() => undefined)
-    await guard.run(() => store.dispatch('apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 12 }))
+    expect(await guard.dispatch(store, 'apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 40 })).toMatchObject({ ok: false })
+    expect(await guard.dispatch(store, 'apiAddGoodToCar', { userId: DEMO_USER.userId, courseId: 12 })).toMatchObject({ ok: true })
     expect(await linesOf(12)).toHaveLength(1)
     await takeOut(12)
   })

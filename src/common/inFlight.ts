@@ -1,4 +1,6 @@
 import { readonly, ref, type Ref } from 'vue'
+import { settledDispatch, type ActionAnswer, type ActionPayload, type Settled } from '@/store/dispatch'
+import type { AppStore } from '@/store'
 
 export interface InFlightGuard {
   /** A request of this guard is on its way. */
@@ -8,6 +10,8 @@ export interface InFlightGuard {
    * undefined. The guard is free again when the promise settles, whichever way.
    */
   run<T>(post: () => Promise<T>): Promise<T> | undefined
+  /** `run` of a settled dispatch: free again on every outcome, also where the action never settles. */
+  dispatch<K extends string>(store: AppStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> | undefined
 }
 
 /** For buttons that post: one request at a time, released on every outcome. */
@@ -29,5 +33,9 @@ export function useInFlight(): InFlightGuard {
     })
   }
 
-  return { busy: readonly(busy), run }
+  function dispatch<K extends string>(store: AppStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> | undefined {
+    return run(() => settledDispatch(store, name, payload))
+  }
+
+  return { busy: readonly(busy), run, dispatch }
 }

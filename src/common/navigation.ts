@@ -1,5 +1,6 @@
 import { isPageName, TAB_BAR } from '@/app.config'
-import { navigateBack, navigateTo, switchTab } from '@/runtime/navigation'
+import { navigateTo, switchTab } from '@/runtime/navigation'
+import { pressBack } from '@/runtime/backPress'
 import { innerUrlToObj, paramsURL } from './common'
 
 export type NavRecord = Record<string, unknown> & { url?: unknown }
@@ -60,7 +61,7 @@ export function toPage(target: NavTarget): void {
   navigateTo({ url: `../../pages/${name}/${name}?${paramsURL(next)}` }).catch(ignore)
 }
 
-/** Back buttons: leave the current screen for the one below it. */
+/** Back buttons: leave the current screen for the one below it, unless its back-press hook keeps it. */
 export function pBack(_event?: unknown): void {
-  navigateBack({ delta: 1 })
+  void pressBack('titleBar')
 }

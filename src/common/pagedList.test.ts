@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { showToast } from '@/runtime/ui'
 import type { pageData, pageQuery } from '@/types'
-import { PULL_DOWN_DELAY, usePagedList, type ListFilter, type PagedList, type PagedListOptions } from './pagedList'
+import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
+import { usePagedList, type ListFilter, type PagedList, type PagedListOptions } from './pagedList'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 

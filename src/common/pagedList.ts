@@ -1,13 +1,12 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { usePage } from '@/runtime/usePage'
+import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { showToast } from '@/runtime/ui'
 import type { pageData, pageQuery } from '@/types'
 
 /** The list query of a screen without its paging fields; absent fields are not sent. */
 export type ListFilter = Record<string, unknown>
 
-/** Between a pull-down and the reload, on every screen with pull-down refresh. */
-export const PULL_DOWN_DELAY = 1500
 export const PAGE_SIZE = 10
 
 export interface PagedListOptions<T> {
@@ -59,6 +58,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let round = 0
   let pending = false
   let appended = 0
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(reloadTimer))
 
   async function fetch(): Promise<void> {
     if (!hasNext.value || pending) return
@@ -106,8 +107,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function pullDown(beforeReload?: () => void): Promise<void> {
     reset(undefined, { loading: true })
+    clearTimeout(reloadTimer)
     return new Promise((resolve) => {
-      setTimeout(() => {
+      reloadTimer = setTimeout(() => {
         beforeReload?.()
         void fetch()
         pageCalls.stopPullDownRefresh()

@@ -4,18 +4,30 @@ import { settings } from '@/settings'
 
 const LAUNCH_PARAM = 'launch'
 
-// The launch arguments are the whole rest of the address's search after "launch=", so a deep
-// link with "&" in it needs no encoding (encoded forms are decoded once).
-function launchArgsFromAddress(): string {
-  const search = window.location.search
-  const start = search.indexOf(`${LAUNCH_PARAM}=`)
-  if (start < 0) return ''
-  const raw = search.slice(start + LAUNCH_PARAM.length + 1)
+// The launch arguments come as the address's own "launch" parameter, encoded once; the other
+// parameters are not theirs.
+function launchParam(search: string): { args: string; rest: string } {
+  const pairs = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '')
+  const own = pairs.find((pair) => pair.startsWith(`${LAUNCH_PARAM}=`))
+  if (own === undefined) return { args: '', rest: search }
+  const raw = own.slice(LAUNCH_PARAM.length + 1)
+  const others = pairs.filter((pair) => pair !== own)
+  let args = raw
   try {
-    return decodeURIComponent(raw)
+    args = decodeURIComponent(raw)
   } catch {
-    return raw
+    // a stray "%": the text as it came
   }
+  return { args, rest: others.length > 0 ? `?${others.join('&')}` : '' }
+}
+
+// Read once, then taken out of the address, so a reload does not follow the link again.
+function launchArgsFromAddress(): string {
+  const { args, rest } = launchParam(window.location.search)
+  if (args !== '') {
+    window.history.replaceState(window.history.state, '', `${window.location.pathname}${rest}${window.location.hash}`)
+  }
+  return args
 }
 
 const state = {
@@ -35,9 +47,15 @@ export function getChannel(): string {
   return state.channel
 }
 
-/** The arguments the app was started with (a deep link such as x://url=goodDetail&id=7). */
-export function getLaunchArgs(): string {
-  return state.launchArgs
+/**
+ * The arguments of the launch that brought the app to the foreground (a deep link such as
+ * x://url=goodDetail&id=7). A return to the foreground without a new link has none, so the
+ * arguments are handed out once.
+ */
+export function takeLaunchArgs(): string {
+  const args = state.launchArgs
+  state.launchArgs = ''
+  return args
 }
 
 export function restart(): void {
@@ -63,6 +81,9 @@ export const appControl = {
   },
   setVersion(version: string): void {
     state.version = version
+  },
+  setChannel(channel: string): void {
+    state.channel = channel
   },
   get restarts(): number {
     return state.restarts

@@ -1,36 +1,32 @@
-import { nextTick } from 'vue'
-import { quit } from '@/platform/app'
-import { runPageHook, type BackSource } from './pageEntry'
-import { enqueue, pageStack, popPages, topPage } from './pageStack'
-import { isRuntimeEntry, mirrorAddress, startAddress } from './history'
+import type { BackSource } from './pageEntry'
+import { enqueue } from './pageStack'
+import { adoptLinkEntry, arriveAt, currentIndex, entryIndex, startAddress, stepHistory } from './history'
 import { openLinkedPage } from './navigation'
+import { browserBack, goBack, type BackOutcome } from './back'
 
-export type BackOutcome = 'kept' | 'back' | 'quit'
+export type { BackOutcome }
 
-/** The phone's back key on the top page: the page may keep itself; a tab page or the last page leaves the app. */
+/**
+ * A back press on the top page: the phone's back key ('system', which leaves the app from a tab
+ * page or the last page) or a back button ('titleBar'). The page's back-press hook may keep it.
+ */
 export function pressBack(from: BackSource = 'system'): Promise<BackOutcome> {
-  return enqueue(async (): Promise<BackOutcome> => {
-    const top = topPage()
-    if (top && runPageHook(top, 'backPress', { from }).includes(true)) return 'kept'
-    if (!top || top.isTab || pageStack.length <= 1) {
-      quit()
-      return 'quit'
-    }
-    popPages(1)
-    mirrorAddress(topPage(), 'replace')
-    await nextTick()
-    return 'back'
-  })
+  return goBack(1, from)
 }
 
-// The browser has already stepped back in its history; a kept page takes its entry back.
-// An entry the runtime did not write is a link followed in the address bar.
+// The browser has moved already. An entry the runtime did not write is a link followed in the
+// address bar; a step forward is no back press and is undone; a step back is the back key.
 function onPopState(event: PopStateEvent): void {
-  if (!isRuntimeEntry(event.state)) {
+  const index = entryIndex(event.state)
+  if (index === undefined) {
+    adoptLinkEntry()
     void openLinkedPage(startAddress())
     return
   }
-  void pressBack().then((outcome) => mirrorAddress(topPage(), outcome === 'kept' ? 'push' : 'replace'))
+  const was = currentIndex()
+  if (arriveAt(index)) return
+  if (index > was) void enqueue(() => stepHistory(was - index))
+  else void browserBack(index)
 }
 
 /** The browser's back button is a back press, a followed link opens its page; returns the remover. */

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
 import type { PageName } from '@/app.config'
 import { appControl } from '@/platform/app'
 import {
@@ -21,7 +20,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switch
 import { pressBack } from './backPress'
 import { onAppHide, onAppShow, onLaunch } from './appLifecycle'
 import { pageLoaderControl } from './pageLoader'
-import { mountRuntime, resetRuntime } from './testing'
+import { isRefreshing, mountRuntime, pullDown, resetRuntime } from './testing'
 
 let log: string[] = []
 let keepOnBack = false
@@ -237,31 +236,25 @@ describe('scrolling and pull-down', () => {
     pageLoaderControl.set('goodDetail', defineComponent({ setup: () => (onPullDownRefresh(refreshed), () => h('p')) }))
     await start()
     await navigateTo({ url: '/pages/goodDetail/goodDetail' })
-    const pull = wrapper!.find('[data-page="goodDetail"]').findComponent(PullRefresh)
-    pull.vm.$emit('update:modelValue', true)
-    pull.vm.$emit('refresh')
-    await flushPromises()
+    await pullDown(wrapper!, 'goodDetail')
     expect(refreshed).toHaveBeenCalledTimes(1)
-    expect(pull.props('modelValue')).toBe(true)
+    expect(isRefreshing(wrapper!, 'goodDetail')).toBe(true)
     stopPullDownRefresh()
     await flushPromises()
-    expect(pull.props('modelValue')).toBe(false)
+    expect(isRefreshing(wrapper!, 'goodDetail')).toBe(false)
   })
 
   it('should end the refresh at once when the page has no refresh handler', async () => {
     await start()
-    const pull = wrapper!.find('[data-page="index"]').findComponent(PullRefresh)
-    pull.vm.$emit('update:modelValue', true)
-    pull.vm.$emit('refresh')
-    await flushPromises()
-    expect(pull.props('modelValue')).toBe(false)
+    await pullDown(wrapper!, 'index')
+    expect(isRefreshing(wrapper!, 'index')).toBe(false)
   })
 
   it('should have no pull-down when the route turns it off', async () => {
     pageLoaderControl.set('setting', recordingScreen('setting'))
     await start()
     await navigateTo({ url: '/pages/setting/setting' })
-    expect(wrapper!.find('[data-page="setting"]').findComponent(PullRefresh).exists()).toBe(false)
+    expect(isRefreshing(wrapper!, 'setting')).toBeUndefined()
   })
 })
 

@@ -166,7 +166,7 @@ describe('refused pages', () => {
 
 describe('address mirroring', () => {
   it.each<[string, () => Promise<void>, string, number]>([
-    ['opening', () => navigateTo({ url: '../../pages/goodDetail/goodDetail?id=5&n=%20' }), '#/pages/goodDetail/goodDetail?id=5&n=%20', 1],
+    ['opening', () => navigateTo({ url: '../../pages/goodDetail/goodDetail?id=5&n=%20' }), '#/pages/goodDetail/goodDetail?id=5&n=%2520', 1],
     ['redirecting', () => redirectTo({ url: '/pages/search/search' }), '#/pages/search/search', 0],
     ['relaunching', () => reLaunch({ url: '/pages/setting/setting?a=1' }), '#/pages/setting/setting?a=1', 0],
     ['switching tab', () => switchTab({ url: '/pages/my/my' }), '#/pages/my/my', 0],
@@ -178,6 +178,32 @@ describe('address mirroring', () => {
     expect(window.history.length - before).toBe(added)
   })
 
+  it('should keep sensitive values out of the address and the history while the page still gets them', async () => {
+    pageLoaderControl.set('bindTel', screen('bindTel'))
+    await start()
+    await navigateTo({ url: '/pages/bindTel/bindTel?openId=wx-77&thirdType=1&phone=13800000000&Token=t-1&code=4321' })
+    expect(window.location.hash).toBe('#/pages/bindTel/bindTel?thirdType=1')
+    expect(JSON.stringify(window.history.state)).not.toMatch(/wx-77|13800000000|t-1|4321/)
+    expect(getCurrentPages().at(-1)!.options).toEqual({ openId: 'wx-77', thirdType: '1', phone: '13800000000', Token: 't-1', code: '4321' })
+  })
+
+  it('should open one page when the same address is asked twice while it opens', async () => {
+    await start()
+    await Promise.all([navigateTo({ url: '/pages/goodDetail/goodDetail?id=5' }), navigateTo({ url: '../../pages/goodDetail/goodDetail?id=5' })])
+    await navigateTo({ url: '/pages/goodDetail/goodDetail?id=6' })
+    expect(getCurrentPages().map((page) => page.options.id ?? page.name)).toEqual(['index', '5', '6'])
+  })
+
+  it.each(['#/pages/noSuch/noSuch', '#/pages/goodDetail/shopDetail', '#'])('should leave no history entry behind when a followed link %j is refused', async (hash) => {
+    await start()
+    const before = window.history.length
+    window.history.pushState(null, '', hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/pages/index/index'))
+    await navigateTo({ url: '/pages/goodDetail/goodDetail' })
+    expect([names(), window.history.length - before]).toEqual([['index', 'goodDetail'], 1])
+  })
+
   it('should show the uncovered page in the hash when going back', async () => {
     await start()
     await navigateTo({ url: '/pages/goodDetail/goodDetail?id=5' })
@@ -187,7 +213,8 @@ describe('address mirroring', () => {
   })
 
   it.each<[string, string, string[], Record<string, string>]>([
-    ['a page', '#/pages/goodDetail/goodDetail?id=7&q=%E4%B8%AD', ['index', 'goodDetail'], { id: '7', q: '%E4%B8%AD' }],
+    ['a page', '#/pages/goodDetail/goodDetail?id=7&q=%25E4%25B8%25AD', ['index', 'goodDetail'], { id: '7', q: '%E4%B8%AD' }],
+    ['a pasted page', '#/pages/search/search?q=%E9%9F%B3%20x', ['index', 'search'], { q: '音 x' }],
     ['a tab page', '#/pages/my/my', ['my'], {}],
     ['no page', '', ['index'], {}],
   ])('should open the pages when the start hash names %s', async (_, hash, expected, options) => {

@@ -3,8 +3,9 @@ import { ENTRY_PAGE, routeOf } from '@/app.config'
 import { parseAddress, routeOfAddress, type PageAddress } from './pageAddress'
 import { createEntry, hidePage, showPage, unloadPage, type PageEntry, type PageRecord } from './pageEntry'
 import { hasScreen, loadScreen } from './pageLoader'
-import { clearPageStack, enqueue, resetPageStack, pageStack, popPages, tabPages, topPage } from './pageStack'
-import { mirrorAddress, startAddress, type MirrorMode } from './history'
+import { clearPageStack, enqueue, resetPageStack, pageStack, tabPages, topPage } from './pageStack'
+import { adoptStartEntry, mirrorAddress, resetHistory, startAddress, stepHistory, type MirrorMode } from './history'
+import { goBack } from './back'
 
 export interface NavigateOptions {
   url: string
@@ -56,8 +57,17 @@ function place(page: PageEntry): void {
   pageStack.push(page)
 }
 
+// A page counts as opening a little past its first render, as long as a phone's page transition:
+// a second tap on the same row meanwhile is dropped.
+const OPENING_GUARD = 300
+const opening = new Map<string, Promise<void>>()
+
 function cover(url: string, mode: MirrorMode): Promise<void> {
-  return enqueue(async () => {
+  const address = parseAddress(url)
+  const key = address ? `${address.route}?${address.queryText}` : url
+  const pending = opening.get(key)
+  if (pending) return pending
+  const open = enqueue(async () => {
     const page = await loadEntry('navigateTo', checkAddress('navigateTo', url, 'page'))
     const below = topPage()
     if (below) hidePage(below)
@@ -65,6 +75,12 @@ function cover(url: string, mode: MirrorMode): Promise<void> {
     mirrorAddress(page, mode)
     await nextTick()
   })
+  opening.set(key, open)
+  const release = (): void => {
+    setTimeout(() => opening.get(key) === open && opening.delete(key), OPENING_GUARD)
+  }
+  open.then(release, release)
+  return open
 }
 
 /** Opens a page above the current one. */
@@ -119,13 +135,9 @@ export function switchTab({ url }: NavigateOptions): Promise<void> {
   })
 }
 
-/** Closes delta pages (1 by default), never the last one. */
+/** Closes delta pages (1 by default), never the last one, unless the top page keeps itself. */
 export function navigateBack({ delta = 1 }: NavigateBackOptions = {}): Promise<void> {
-  return enqueue(async () => {
-    popPages(delta)
-    mirrorAddress(topPage(), 'replace')
-    await nextTick()
-  })
+  return goBack(delta, 'code').then(() => undefined)
 }
 
 export function getCurrentPages(): PageRecord[] {
@@ -135,15 +147,19 @@ export function getCurrentPages(): PageRecord[] {
 // A refused address has been reported by the navigation itself.
 const reported = (): void => undefined
 
+// A refused link's entry is stepped back over, so going back does not land on it.
+const leaveLinkEntry = (): Promise<void> => enqueue(() => stepHistory(-1))
+
 /**
- * Opens the page a link names: a tab page is switched to, any other opens above the current one.
- * The browser has made the link's history entry already; the page takes it over.
+ * Opens the page a link names, checked as any navigation is: a tab page is switched to, any other
+ * opens above the current one. The browser has made the link's history entry already; the page
+ * takes it over.
  */
 export function openLinkedPage(url: string): Promise<void> {
-  if (url === '') return Promise.resolve(mirrorAddress(topPage(), 'replace'))
+  if (url === '') return leaveLinkEntry()
   const address = parseAddress(url)
   const open = address && routeOf(address.name)!.isTab ? switchTab({ url }) : cover(url, 'replace')
-  return open.catch(() => mirrorAddress(topPage(), 'replace'))
+  return open.catch(leaveLinkEntry)
 }
 
 /**
@@ -151,6 +167,7 @@ export function openLinkedPage(url: string): Promise<void> {
  * above the entry page, so going back reaches it.
  */
 export function openStartPages(): Promise<void> {
+  adoptStartEntry()
   const wanted = startAddress()
   const address = parseAddress(wanted)
   if (address && routeOf(address.name)!.isTab) return reLaunch({ url: wanted }).catch(reported)
@@ -162,4 +179,6 @@ export function openStartPages(): Promise<void> {
 /** Drops every page without running its hooks; tests start each case from an empty stack. */
 export function resetNavigation(): void {
   resetPageStack()
+  resetHistory()
+  opening.clear()
 }

@@ -43,7 +43,44 @@ export function parseAddress(url: string): PageAddress | undefined {
   return { name: match[1], route, query: parseQuery(queryText), queryText }
 }
 
-/** The hash form of a page's address: "#/pages/x/x?q". */
+// Values of these keys stay out of the address bar and the browser history; the open page keeps
+// them in memory, and a reload or a shared link opens it without them.
+const SENSITIVE_KEYS = new Set(['phone', 'tel', 'mobile', 'idcard', 'token', 'password', 'pwd', 'code', 'smscode', 'openid'])
+
+function isSensitivePair(pair: string): boolean {
+  const mark = pair.indexOf('=')
+  return SENSITIVE_KEYS.has((mark < 0 ? pair : pair.slice(0, mark)).toLowerCase())
+}
+
+/** The query text fit for the address: sensitive pairs left out. */
+export function publicQuery(queryText: string): string {
+  return queryText.split('&').filter((pair) => !isSensitivePair(pair)).join('&')
+}
+
+// Everything but the "&" and "=" that split the query is escaped, so decoding gives back the very
+// text (a literal "%E4" stays "%E4"), and a typed or pasted address decodes the same way.
+function encodeQuery(text: string): string {
+  return encodeURIComponent(text).replace(/%26/g, '&').replace(/%3D/g, '=')
+}
+
+function decodeQuery(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The hash form of a page's address: "#/pages/x/x?q", sensitive values left out. */
 export function hashOf(route: string, queryText: string): string {
-  return `#/${route}${queryText === '' ? '' : `?${queryText}`}`
+  const shown = publicQuery(queryText)
+  return `#/${route}${shown === '' ? '' : `?${encodeQuery(shown)}`}`
+}
+
+/** The address a location hash names ("/pages/x/x?q", query decoded back), or '' for none. */
+export function readHash(hash: string): string {
+  const wanted = hash.replace(/^#/, '')
+  if (wanted === '/' || wanted === '') return ''
+  const mark = wanted.indexOf('?')
+  return mark < 0 ? wanted : `${wanted.slice(0, mark)}?${decodeQuery(wanted.slice(mark + 1))}`
 }

@@ -1,5 +1,4 @@
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
 import { appControl } from '@/platform/app'
 import PageHost from './PageHost.vue'
 import { resetNavigation } from './navigation'
@@ -37,19 +36,21 @@ export async function mountRuntime(options: ComponentMountingOptions<typeof Page
 
 /** The pull-down wrapper of an open page. */
 function pullOf(wrapper: VueWrapper, name: string) {
-  return wrapper.find(`[data-page="${name}"]`).findComponent(PullRefresh)
+  return wrapper.find(`[data-page="${name}"] .pull-down`)
 }
 
 /** Pulls an open page down far enough to refresh and lets it go. */
 export async function pullDown(wrapper: VueWrapper, name: string): Promise<void> {
   const pull = pullOf(wrapper, name)
-  pull.vm.$emit('update:modelValue', true)
-  pull.vm.$emit('refresh')
+  await pull.trigger('touchstart', { touches: [{ clientY: 100 }] })
+  await pull.trigger('touchmove', { touches: [{ clientY: 180 }] })
+  await pull.trigger('touchmove', { touches: [{ clientY: 300 }] })
+  await pull.trigger('touchend', { touches: [] })
   await flushPromises()
 }
 
 /** Whether an open page shows its refresh; undefined when it has no pull-down. */
 export function isRefreshing(wrapper: VueWrapper, name: string): boolean | undefined {
   const pull = pullOf(wrapper, name)
-  return pull.exists() ? (pull.props('modelValue') as boolean) : undefined
+  return pull.exists() ? pull.attributes('data-status') === 'loading' : undefined
 }

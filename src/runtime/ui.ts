@@ -39,20 +39,42 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Resolves when the user closes the modal, with the button taken. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+let modalQueue: Promise<unknown> = Promise.resolve()
+let modalsWaiting = 0
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     teleport: '#app-frame',
+    // Only a button answers a system modal; the browser's back does not close it.
+    closeOnPopstate: false,
   }
   const opened = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
   return opened.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+}
+
+/**
+ * Resolves when the user closes the modal, with the button taken. Modals queue: one asked for
+ * while another is open waits for it to close, so the answer of each reaches its caller.
+ */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  modalsWaiting += 1
+  const answered = modalQueue.then(() => openModal(options)).finally(() => {
+    modalsWaiting -= 1
+  })
+  modalQueue = answered.catch(() => undefined)
+  return answered
+}
+
+/** While a system modal is open or waiting, the back key does nothing. */
+export function isSystemModalOpen(): boolean {
+  return modalsWaiting > 0
 }
 
 export interface LoadingOptions {

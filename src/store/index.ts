@@ -1,5 +1,5 @@
 import type { App, InjectionKey } from 'vue'
-import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import { createStore, useStore as baseUseStore, type ModuleTree, type Store } from 'vuex'
 import type { RootState } from './state'
 import user from './modules/user'
 import good from './modules/good'
@@ -15,16 +15,18 @@ import sys from './modules/sys'
 import car from './modules/car'
 import timStore from './modules/timStore'
 import wxAd from './modules/wxAd'
+import { assertUniqueActionNames } from './uniqueActions'
 
 export type AppStore = Store<RootState>
 
 export const storeKey: InjectionKey<AppStore> = Symbol('store')
 
-/** Modules are not namespaced: an action or mutation is addressed by its name alone. */
-export function buildStore(): AppStore {
-  return createStore<RootState>({
-    modules: { user, good, shop, order, goodClass, teacher, map, upDate, push, netWork, sys, car, timStore, wxAd },
-  })
+const MODULES = { user, good, shop, order, goodClass, teacher, map, upDate, push, netWork, sys, car, timStore, wxAd }
+
+/** Modules are not namespaced: an action or mutation is addressed by its name alone, so each name once. */
+export function buildStore(modules: ModuleTree<RootState> = MODULES): AppStore {
+  assertUniqueActionNames(modules)
+  return createStore<RootState>({ modules })
 }
 
 export function useStore(): AppStore {
@@ -34,3 +36,5 @@ export function useStore(): AppStore {
 export function installStore(app: App, store: AppStore): void {
   app.use(store, storeKey)
 }
+
+export { dispatchAction, settledDispatch, type ServerActionTypes, type Settled } from './dispatch'

@@ -1,64 +1,77 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { createRequestClient } from '@/sdk/request'
+import { markServerFailure } from '@/sdk/request/failures'
 import { showToast } from '@/runtime/ui'
 import type { RequestFailure, ServerResponse } from '@/types/server'
+import { successFieldOf, type SuccessField } from '@/types/successField'
 import type { RootState } from './state'
+import { SettledCall, type Settled } from './settledCall'
 
-/** Which body field tells success: `code`, `result`, or both of them. */
-export type SuccessTest = 'code' | 'result' | 'both'
+/** @deprecated the path gives the success field; kept as the name of the `test` override. */
+export type SuccessTest = SuccessField
 
 /**
  * What a failure answer does: 'toastReject' toasts failText + msg and rejects; 'textReject' toasts
  * one text (see `text`) and rejects; 'reject' rejects quietly; 'toastOnly' toasts failText + msg
- * and never settles; 'anyAnswer' skips the test and resolves with every answer.
+ * and never settles; 'silent' neither toasts nor settles; 'anyAnswer' skips the test and resolves
+ * with every answer.
  */
-export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'anyAnswer'
+export type AnswerForm = 'toastReject' | 'textReject' | 'reject' | 'toastOnly' | 'silent' | 'anyAnswer'
 
 /**
- * What a failed request does: 'toastReject' toasts failText + the failure body's msg and rejects;
- * 'reject' rejects quietly; 'none' never settles and shows nothing, as callers act on success only
- * (a rejection nobody handles would print the request, body and all, to the console).
+ * What a failed request does: 'toastReject' toasts (see `failedText`) and rejects; 'reject' and
+ * 'none' reject quietly, so a caller's `finally` always runs (the unhandled-rejection filter keeps
+ * the console clean for callers that act on success only).
  */
 export type FailedForm = 'toastReject' | 'reject' | 'none'
 
-/** The one text some actions toast: their fixed failText alone, or the body's msg alone. */
-export type ToastText = 'failText' | 'msg'
+/** A toast's text: 'joined' is failText immediately followed by the body's msg; or either alone. */
+export type ToastText = 'joined' | 'failText' | 'msg'
 
-export interface ServerActionDef<S> {
-  path: string
-  test?: SuccessTest
+export interface ServerActionDef<S, P = unknown, A = unknown> {
+  /** The endpoint path, or a choice of it by the payload. */
+  path: string | ((payload: P) => string)
+  /** Overrides the success field that the path gives (the back-end's list of `result` paths). */
+  test?: SuccessField
   /** As a rule ends in ","; the body's msg follows it. */
   failText?: string
   answer: AnswerForm
-  /**
-   * The one text of 'textReject' (failText by default); given, the toast of 'toastOnly' and of a
-   * failed request show it too.
-   */
-  text?: ToastText
+  /** The toast of 'textReject': failText alone by default, or the body's msg alone. */
+  text?: Exclude<ToastText, 'joined'>
   failed: FailedForm
+  /** The toast of a failed request with 'toastReject': 'joined' by default. */
+  failedText?: ToastText
   /** Shapes the record sent; the payload as is by default. */
-  body?(payload: unknown, ctx: ActionContext<S, RootState>): unknown
-  /** Commits on success (with 'anyAnswer', on every answer), before the action resolves. */
-  onSuccess?(ctx: ActionContext<S, RootState>, response: ServerResponse, payload: unknown): void | Promise<void>
-  /** Runs on a failure answer before its form. */
-  onFailAnswer?(ctx: ActionContext<S, RootState>, response: ServerResponse, payload: unknown): void | Promise<void>
+  body?(payload: P, ctx: ActionContext<S, RootState>): unknown
+  /** Commits on success (with 'anyAnswer', on every answer), before the action resolves. A throw is the action's failure. */
+  onSuccess?(ctx: ActionContext<S, RootState>, response: ServerResponse<A>, payload: P): void | Promise<void>
+  /** Runs on a failure answer (also an answer that could not be used) before its form. */
+  onFailAnswer?(ctx: ActionContext<S, RootState>, response: ServerResponse, payload: P): void | Promise<void>
   /** Runs on a failed request before its form (a time-out never gets here). */
-  onFailRequest?(ctx: ActionContext<S, RootState>, failure: RequestFailure, payload: unknown): void | Promise<void>
+  onFailRequest?(ctx: ActionContext<S, RootState>, failure: RequestFailure, payload: P): void | Promise<void>
 }
+
+type AnyDef = ServerActionDef<unknown, unknown, unknown>
+
+/** How one call ended; `settles` false where the Parts' form gives its caller no result. */
+type Outcome = { ok: true; response: ServerResponse } | { ok: false; failure: RequestFailure; settles: boolean }
 
 const neverSettles = <T>(): Promise<T> => new Promise<T>(() => {})
 
 const isOne = (value: unknown): boolean => String(value) === '1'
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 function fieldOf(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
+  return isRecord(body) ? body[name] : undefined
 }
 
-function passes(test: SuccessTest, body: unknown): boolean {
+function passes(field: SuccessField, body: unknown): boolean {
   const code = isOne(fieldOf(body, 'code'))
   const result = isOne(fieldOf(body, 'result'))
-  if (test === 'both') return code && result
-  return test === 'result' ? result : code
+  if (field === 'both') return code && result
+  return field === 'result' ? result : code
 }
 
 function msgOf(body: unknown): string {
@@ -66,58 +79,82 @@ function msgOf(body: unknown): string {
   return typeof msg === 'string' ? msg : ''
 }
 
-/** The toast of 'toastReject' and 'toastOnly', and of a failed request by default. */
-function joinedText(def: ServerActionDef<unknown>, body: unknown): string {
-  return `${def.failText ?? ''}${msgOf(body)}`
+function textOf(def: AnyDef, kind: ToastText, msg: string): string {
+  if (kind === 'msg') return msg
+  return kind === 'failText' ? def.failText ?? '' : `${def.failText ?? ''}${msg}`
 }
 
-/** The toast of 'textReject' (failText alone unless `text` says msg). */
-function oneText(def: ServerActionDef<unknown>, body: unknown): string {
-  return def.text === 'msg' ? msgOf(body) : def.failText ?? ''
-}
-
+// An empty text would show an empty black box.
 function toast(title: string): void {
-  showToast({ title, icon: 'none' })
+  if (title !== '') showToast({ title, icon: 'none' })
 }
 
-function onFailAnswerForm<T>(def: ServerActionDef<unknown>, response: ServerResponse): Promise<T> {
-  if (def.answer === 'reject') return Promise.reject(response)
-  toast(def.answer === 'textReject' || def.text ? oneText(def, response.data) : joinedText(def, response.data))
-  return def.answer === 'toastOnly' ? neverSettles() : Promise.reject(response)
+/** The failure-answer form; `msg` is empty for an answer that passed but could not be used. */
+function failAnswer(def: AnyDef, response: ServerResponse, msg: string): Outcome {
+  const failure = markServerFailure(response)
+  if (def.answer === 'reject' || def.answer === 'anyAnswer') return { ok: false, failure, settles: true }
+  if (def.answer === 'silent') return { ok: false, failure, settles: false }
+  toast(textOf(def, def.answer === 'textReject' ? def.text ?? 'failText' : 'joined', msg))
+  return { ok: false, failure, settles: def.answer !== 'toastOnly' }
 }
 
-function onFailedRequest<T>(def: ServerActionDef<unknown>, name: string, failure: RequestFailure): Promise<T> {
-  if (def.failed === 'toastReject') toast(def.text ? oneText(def, failure.data) : joinedText(def, failure.data))
-  if (def.failed !== 'none') return Promise.reject(failure)
-  const reason = 'statusCode' in failure ? `status ${failure.statusCode}` : failure.errMsg
-  console.warn(`[store] ${name}: request failed (${reason})`)
-  return neverSettles()
+function failRequest(def: AnyDef, failure: RequestFailure): Outcome {
+  if (def.failed === 'toastReject') toast(textOf(def, def.failedText ?? 'joined', msgOf(failure.data)))
+  return { ok: false, failure: markServerFailure(failure), settles: true }
 }
 
-function serverAction<S>(name: string, def: ServerActionDef<S>) {
-  const generic = def as ServerActionDef<unknown>
-  return async (ctx: ActionContext<S, RootState>, payload: unknown): Promise<ServerResponse> => {
-    const data = def.body ? def.body(payload, ctx) : payload
-    let response: ServerResponse
-    try {
-      // A time-out never settles here: the client's modal is the report.
-      response = await createRequestClient().request({ url: def.path, method: 'post', data })
-    } catch (failure) {
-      await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
-      return onFailedRequest(generic, name, failure as RequestFailure)
-    }
-    if (def.answer === 'anyAnswer' || passes(def.test ?? 'code', response.data)) {
-      await def.onSuccess?.(ctx, response, payload)
-      return response
-    }
+const isTimeout = (failure: unknown): boolean => String(fieldOf(failure, 'errMsg') ?? '').includes('timeout')
+
+async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootState>, payload: unknown, settled: boolean): Promise<Outcome> {
+  const url = typeof def.path === 'function' ? def.path(payload) : def.path
+  const data = def.body ? def.body(payload, ctx) : payload
+  let response: ServerResponse
+  try {
+    // A time-out gives no result unless this call must settle: the client's modal is the report.
+    response = await createRequestClient().request({ url, method: 'post', data, settleOnTimeout: settled })
+  } catch (failure) {
+    if (settled && isTimeout(failure)) return { ok: false, failure: failure as RequestFailure, settles: true }
+    await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
+    return failRequest(def, failure as RequestFailure)
+  }
+  if (!isRecord(response.data)) {
     await def.onFailAnswer?.(ctx, response, payload)
-    return onFailAnswerForm(generic, response)
+    return failAnswer(def, response, '')
+  }
+  if (def.answer !== 'anyAnswer' && !passes(def.test ?? successFieldOf(url), response.data)) {
+    await def.onFailAnswer?.(ctx, response, payload)
+    return failAnswer(def, response, msgOf(response.data))
+  }
+  try {
+    await def.onSuccess?.(ctx, response, payload)
+  } catch (error) {
+    console.warn(`[store] ${name}: the answer could not be used (${error instanceof Error ? error.message : String(error)})`)
+    await def.onFailAnswer?.(ctx, response, payload)
+    return failAnswer(def, response, '')
+  }
+  return { ok: true, response }
+}
+
+function asSettled(outcome: Outcome): Settled {
+  return outcome.ok ? outcome : { ok: false, failure: outcome.failure }
+}
+
+function serverAction(name: string, def: AnyDef) {
+  return async (ctx: ActionContext<unknown, RootState>, payload: unknown): Promise<ServerResponse | Settled> => {
+    const call = payload instanceof SettledCall ? payload : undefined
+    const outcome = await run(name, def, ctx, call ? call.payload : payload, call !== undefined)
+    if (call) return asSettled(outcome)
+    if (outcome.ok) return outcome.response
+    return outcome.settles ? Promise.reject(outcome.failure) : neverSettles()
   }
 }
 
 /** Store actions that call the server, declared as data: one entry per action name. */
 export function serverActions<S>(defs: Record<string, ServerActionDef<S>>): ActionTree<S, RootState> {
   const tree: ActionTree<S, RootState> = {}
-  for (const [name, def] of Object.entries(defs)) tree[name] = serverAction(name, def)
+  for (const [name, def] of Object.entries(defs)) {
+    SettledCall.serverActionNames.add(name)
+    tree[name] = serverAction(name, def as unknown as AnyDef) as ActionTree<S, RootState>[string]
+  }
   return tree
 }

@@ -1,10 +1,26 @@
-import { inject, beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
+import { isServerFailure } from '@/sdk/request/failures'
+import { demoOrigin, startFileDemo } from './demo'
 
 // Page tests run at the demo back-end's origin, so the app's relative addresses reach it.
-const origin = inject('demoOrigin')
+const stopDemo = await startFileDemo()
 const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void } }).happyDOM
-happyDOM?.setURL(`${origin}/`)
+happyDOM?.setURL(`${demoOrigin()}/`)
+
+afterAll(stopDemo)
 
 beforeEach(() => {
   localStorage.clear()
 })
+
+// The app's unhandled-rejection filter, for Node: a failed server call nobody handled is expected;
+// anything else is thrown again, so Vitest reports it as it would have.
+const FILTER = Symbol.for('pelarin.serverFailureFilter')
+const proc = process as NodeJS.Process & { [FILTER]?: (reason: unknown) => boolean }
+if (!proc[FILTER]) {
+  process.on('unhandledRejection', (reason) => {
+    if (!proc[FILTER]?.(reason)) throw reason
+  })
+}
+// Each test file loads its own module graph; the latest file's marks are the ones that count.
+proc[FILTER] = isServerFailure

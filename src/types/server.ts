@@ -29,6 +29,8 @@ export interface RequestDescription {
   data?: unknown
   /** Resends made so far; a refused first attempt (401) is sent once more. */
   count?: number
+  /** A time-out rejects after its modal instead of giving no result (never sent to the server). */
+  settleOnTimeout?: boolean
 }
 
 /** A server answer as the caller sees it. */

@@ -2,7 +2,7 @@ import { haversine } from '../map/geo'
 import { categoryPath } from '../data/categories'
 import { COURSES, type CourseSeed } from '../data/courses'
 import { shopById } from '../data/shops'
-import { asNumber } from '../validate'
+import { strictNumber } from '../validate'
 
 /** The fields of a course query the demo filters and sorts by; all optional, as sent. */
 export interface CourseQuery {
@@ -68,12 +68,12 @@ function checksOf(query: CourseQuery): Check[] | string {
   ]
   for (const [field, check] of numeric) {
     if (absent(query[field])) continue
-    const n = asNumber(query[field])
+    const n = strictNumber(query[field])
     if (n === undefined) return `参数${field}格式错误`
     checks.push(check(n))
   }
   if (!absent(query.age)) {
-    const band = AGE_BANDS[asNumber(query.age) ?? -1]
+    const band = AGE_BANDS[strictNumber(query.age) ?? -1]
     if (!band) return '参数age格式错误'
     checks.push((seed) => {
       const [low, high] = ageRange(seed.age)
@@ -96,7 +96,7 @@ type Order = (a: CourseSeed, b: CourseSeed) => number
 
 /** The order by `orderBy`: 1 sales, 2 score, 3 price high, 4 price low, 5 nearest; else as listed. */
 function orderOf(query: CourseQuery): Order | string | undefined {
-  const code = absent(query.orderBy) ? 0 : asNumber(query.orderBy)
+  const code = absent(query.orderBy) ? 0 : strictNumber(query.orderBy)
   switch (code) {
     case 0:
       return undefined
@@ -109,8 +109,8 @@ function orderOf(query: CourseQuery): Order | string | undefined {
     case 4:
       return (a, b) => a.price - b.price
     case 5: {
-      const lng = asNumber(query.longi)
-      const lat = asNumber(query.lati)
+      const lng = strictNumber(query.longi)
+      const lat = strictNumber(query.lati)
       if (lng === undefined || lat === undefined) return '离我最近需要当前位置'
       return (a, b) => distanceOf(a, lng, lat) - distanceOf(b, lng, lat)
     }

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify'
 import type { course, groupDt, protectItem, shopInfo, teacherInfo } from '../../../src/types'
 import { pictureAddress } from '../staticPages'
 import { COURSES, courseById, type CourseSeed } from '../data/courses'
@@ -37,12 +36,12 @@ function groupOf(courseId: number): groupDt | null {
   return { ...tiers, endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)), groupId: '' }
 }
 
-export function shopRecord(request: FastifyRequest, seed: ShopSeed): shopInfo {
+export function shopRecord(seed: ShopSeed): shopInfo {
   const courses = COURSES.filter((c) => c.storeId === seed.id && c.running === 1 && !c.isDelete)
   return {
     id: seed.id,
     name: seed.name,
-    logo: pictureAddress(request, LOGO_PICTURE(seed.id)),
+    logo: pictureAddress(LOGO_PICTURE(seed.id)),
     address: seed.address,
     phone: seed.phone,
     lati: seed.lati,
@@ -57,15 +56,15 @@ export function shopRecord(request: FastifyRequest, seed: ShopSeed): shopInfo {
     areaId: seed.areaId,
     streetId: seed.streetId,
     status: seed.status,
-    resList: [{ type: 1, url: pictureAddress(request, SHOP_BANNER_PICTURE(seed.id)), location: 4 }],
+    resList: [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: 4 }],
   }
 }
 
-export function teacherRecord(request: FastifyRequest, seed: TeacherSeed): teacherInfo {
+export function teacherRecord(seed: TeacherSeed): teacherInfo {
   return {
     id: seed.id,
     name: seed.name,
-    img: pictureAddress(request, PORTRAIT_PICTURE(seed.id)),
+    img: pictureAddress(PORTRAIT_PICTURE(seed.id)),
     workAge: seed.workAge,
     score: seed.score,
     labels: [...seed.labels],
@@ -77,19 +76,19 @@ export function teacherRecord(request: FastifyRequest, seed: TeacherSeed): teach
 }
 
 /** The teacher in detail: certificates and the courses of the shop. */
-export function teacherDetail(request: FastifyRequest, seed: TeacherSeed): teacherInfo {
+export function teacherDetail(seed: TeacherSeed): teacherInfo {
   const courses = COURSES.filter((c) => c.storeId === seed.storeId && c.running === 1 && !c.isDelete).slice(0, 4)
   return {
-    ...teacherRecord(request, seed),
-    certi: seed.certi.map((c, i) => ({ type: 1, url: pictureAddress(request, CERTI_PICTURE(seed.id, i)), location: c.kind })),
-    courseList: courses.map((c) => ({ id: c.id, img: pictureAddress(request, COVER_PICTURE(c.id)), name: c.name, prepay: c.prepay, sold: c.sold })),
+    ...teacherRecord(seed),
+    certi: seed.certi.map((c, i) => ({ type: 1, url: pictureAddress(CERTI_PICTURE(seed.id, i)), location: c.kind })),
+    courseList: courses.map((c) => ({ id: c.id, img: pictureAddress(COVER_PICTURE(c.id)), name: c.name, prepay: c.prepay, sold: c.sold })),
   }
 }
 
 /** A course as lists and the detail answer give it. */
-export function courseRecord(request: FastifyRequest, seed: CourseSeed): course {
+export function courseRecord(seed: CourseSeed): course {
   const shop = shopById(seed.storeId)!
-  const cover = pictureAddress(request, COVER_PICTURE(seed.id))
+  const cover = pictureAddress(COVER_PICTURE(seed.id))
   return {
     id: seed.id,
     name: seed.name,
@@ -112,7 +111,7 @@ export function courseRecord(request: FastifyRequest, seed: CourseSeed): course 
       costkown2: '  到店请出示体验码  \n\n停车位有限，建议公共交通出行  ',
       serviceChecked: seed.services,
     },
-    store: shopRecord(request, shop),
+    store: shopRecord(shop),
     storeId: shop.id,
     age: seed.age,
     userNum: seed.userNum,
@@ -125,8 +124,8 @@ export function courseRecord(request: FastifyRequest, seed: CourseSeed): course 
   }
 }
 
-export function courseRecordById(request: FastifyRequest, id: number): course | null {
+export function courseRecordById(id: number): course | null {
   // A deleted course still answers, marked by isDelete; only an unknown id gives null.
   const seed = courseById(id)
-  return seed ? courseRecord(request, seed) : null
+  return seed ? courseRecord(seed) : null
 }

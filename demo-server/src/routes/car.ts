@@ -2,7 +2,6 @@ import type { Family } from '../family'
 import { route } from '../family'
 import { fail, ok } from '../envelope'
 import { defineData } from '../state'
-import { bearerTokenOf, userIdOfToken } from '../sessions'
 import { courseById } from '../data/courses'
 import { shopById } from '../data/shops'
 import { pictureAddress } from '../staticPages'
@@ -22,8 +21,6 @@ interface Carts {
   lastId: number
 }
 
-const LOGIN_NEEDED = '请先登录'
-
 export const carts = defineData((): Carts => ({
   lines: [
     { id: 1, userId: 1, courseId: 19, num: 1 },
@@ -33,7 +30,7 @@ export const carts = defineData((): Carts => ({
 }))
 
 export const carFamily: Family = {
-  '/car/list.do': route({ userId: 'positive' }, ({ state, userId, request }) => {
+  '/car/list.do': route({ userId: 'positive' }, ({ state, userId }) => {
     const items: Omit<cartLine, 'isSelect' | 'running'>[] = carts(state)
       .lines.filter((line) => line.userId === userId)
       .map((line) => {
@@ -45,14 +42,14 @@ export const carFamily: Family = {
           courseName: course.name,
           storeId: shop.id,
           storeName: shop.name,
-          img: pictureAddress(request, COVER_PICTURE(course.id)),
+          img: pictureAddress(COVER_PICTURE(course.id)),
           price: course.price,
           prepay: course.prepay,
           num: line.num,
         }
       })
     return ok({ items })
-  }),
+  }, { user: 'required' }),
 
   '/car/add.do': route({ userId: 'positive', courseId: 'positive', num: 'positive' }, ({ body, state, userId }) => {
     const course = courseById(body.courseId)
@@ -64,17 +61,14 @@ export const carFamily: Family = {
     cart.lastId += 1
     cart.lines.push({ id: cart.lastId, userId, courseId: course.id, num: body.num })
     return ok({ id: cart.lastId })
-  }),
+  }, { user: 'required' }),
 
   // The body names only the line; the session says whose cart it must be in.
-  '/car/del.do': route({ id: 'positive' }, ({ body, state, request }) => {
-    const token = bearerTokenOf(request)
-    const owner = token === undefined ? undefined : userIdOfToken(state, token)
-    if (owner === undefined) return fail(LOGIN_NEEDED)
+  '/car/del.do': route({ id: 'positive' }, ({ body, state, owned }) => {
     const cart = carts(state)
-    const index = cart.lines.findIndex((line) => line.id === body.id && line.userId === owner)
-    if (index < 0) return fail('购物车中没有该课程')
-    cart.lines.splice(index, 1)
+    const line = owned(cart.lines.find((l) => l.id === body.id))
+    if (!line) return fail('购物车中没有该课程')
+    cart.lines.splice(cart.lines.indexOf(line), 1)
     return ok()
-  }),
+  }, { user: 'required' }),
 }

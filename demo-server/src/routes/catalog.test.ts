@@ -106,7 +106,7 @@ describe('catalog pictures', () => {
   it('should serve every picture the catalog answers name', async () => {
     const addresses = new Set<string>()
     const collect = (value: unknown): void => {
-      if (typeof value === 'string' && value.includes('/pages-static/pictures/')) addresses.add(new URL(value).pathname)
+      if (typeof value === 'string' && value.startsWith('/pages-static/pictures/')) addresses.add(value)
       else if (value && typeof value === 'object') Object.values(value).forEach(collect)
     }
     for (const id of [1, 5, 40]) collect(await demo.post('/course/detail.do', { id, userId: 0 }))

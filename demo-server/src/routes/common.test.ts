@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useInjectedDemo } from '../testServer'
+import { USAGE_LOG_LIMIT } from '../usageLog'
 import type { initInfo } from '../../../src/types/initInfo'
 
 const demo = useInjectedDemo()
@@ -23,7 +24,8 @@ describe('/common/init.do', () => {
       const page = await demo.app().inject({ method: 'GET', url: new URL(address).pathname })
       expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
     }
-    const banner = await demo.app().inject({ method: 'GET', url: new URL(info.enter_banner!.url).pathname })
+    expect(info.enter_banner!.url).toMatch(/^\/pages-static\/pictures\//)
+    const banner = await demo.app().inject({ method: 'GET', url: info.enter_banner!.url })
     expect(banner.headers['content-type']).toBe('image/svg+xml')
   })
 
@@ -41,7 +43,7 @@ describe('/common/guide/list.do', () => {
     const body = await post('/common/guide/list.do', {})
     const items = body.data as Array<{ categoryId: number; name: string; img: string }>
     expect(items[0]).toMatchObject({ categoryId: 1, name: '音乐' })
-    const picture = await demo.app().inject({ method: 'GET', url: new URL(items[0].img).pathname })
+    const picture = await demo.app().inject({ method: 'GET', url: items[0].img })
     expect([picture.statusCode, picture.body]).toEqual([200, expect.stringContaining('音乐')])
   })
 })
@@ -52,12 +54,31 @@ describe('/common/log.do', () => {
     await post('/common/log.do', { ...VISIT, type: 2, linkId: 9 })
     const log = await demo.app().inject({ method: 'GET', url: '/__demo/log' })
     expect(log.json()).toEqual([VISIT, { ...VISIT, type: 2, linkId: 9 }])
-    await demo.app().inject({ method: 'POST', url: '/__demo/reset' })
+    await demo.app().inject({ method: 'POST', url: '/__demo/reset', payload: {} })
     expect((await demo.app().inject({ method: 'GET', url: '/__demo/log' })).json()).toEqual([])
+  })
+
+  it('should keep only the declared fields, so a large or deep extra field costs nothing', async () => {
+    const deep = JSON.parse(`${'{"a":'.repeat(7)}1${'}'.repeat(7)}`)
+    await post('/common/log.do', { ...VISIT, extra: 'x'.repeat(100_000), deep })
+
+    const log = await demo.app().inject({ method: 'GET', url: '/__demo/log' })
+
+    expect([log.statusCode, log.json()]).toEqual([200, [VISIT]])
+  })
+
+  it('should keep the newest records when more than the limit arrive', async () => {
+    for (let linkId = 1; linkId <= USAGE_LOG_LIMIT + 5; linkId += 1) await post('/common/log.do', { ...VISIT, linkId })
+
+    const kept = (await demo.app().inject({ method: 'GET', url: '/__demo/log' })).json() as Array<{ linkId: number }>
+
+    expect([kept.length, kept[0].linkId, kept.at(-1)!.linkId]).toEqual([USAGE_LOG_LIMIT, 6, USAGE_LOG_LIMIT + 5])
   })
 
   it.each([
     ['a visit type other than 1 and 2', { ...VISIT, type: 3 }],
+    ['a device id over its limit', { ...VISIT, imei: '8'.repeat(65) }],
+    ['a channel that is a record', { ...VISIT, channel: { id: 1 } }],
     ['no device id', { ...VISIT, imei: undefined }],
     ['a user id without the user\'s token', { ...VISIT, userId: 1 }],
   ])('should refuse %s and record nothing', async (_case, body) => {

@@ -1,28 +1,16 @@
 import type { Family } from '../family'
 import { route } from '../family'
-import { fail, ok } from '../envelope'
-import { defineData } from '../state'
+import { ok } from '../envelope'
 import { pageAddress, pictureAddress } from '../staticPages'
 import { APPROVE, ENTER_BANNER, INIT_PAGES } from '../data/initInfo'
 import { OPEN_CITIES } from '../data/cities'
 import { INTERESTS } from '../data/interests'
 import type { initInfo } from '../../../src/types/initInfo'
-import type { usageRecord } from '../../../src/types/usageLog'
-
-const PLATFORMS = ['ANDROID', 'IOS']
-const VISIT_TYPES = [1, 2]
-
-/** Every usage record received since the last reset, oldest first. */
-export const usageLog = defineData((): usageRecord[] => [])
-
-function isChannel(value: unknown): boolean {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isInteger(value))
-}
+import { USAGE_SCHEMA, recordUsage } from '../usageLog'
+import { anyOf, oneOf, text } from '../validate'
 
 export const commonFamily: Family = {
-  '/common/init.do': route({ channel: 'any', platform: 'string' }, ({ body, request }) => {
-    if (!isChannel(body.channel)) return fail('渠道格式错误')
-    if (!PLATFORMS.includes(body.platform)) return fail('平台格式错误')
+  '/common/init.do': route({ channel: anyOf(text(32, 1), 'count'), platform: oneOf('ANDROID', 'IOS') }, ({ request }) => {
     const info: initInfo = {
       grules: pageAddress(request, INIT_PAGES.grules),
       award: pageAddress(request, INIT_PAGES.award),
@@ -33,8 +21,8 @@ export const commonFamily: Family = {
       open_city: [...OPEN_CITIES],
       approve: APPROVE,
       enter_banner: {
-        url: pictureAddress(request, ENTER_BANNER.picture),
-        icon: pictureAddress(request, ENTER_BANNER.icon),
+        url: pictureAddress(ENTER_BANNER.picture),
+        icon: pictureAddress(ENTER_BANNER.icon),
         linkType: ENTER_BANNER.linkType,
         linkUrl: '',
         innerUrl: ENTER_BANNER.innerUrl,
@@ -43,21 +31,12 @@ export const commonFamily: Family = {
     return ok(info)
   }),
 
-  '/common/guide/list.do': route({}, ({ request }) =>
-    ok(INTERESTS.map(({ categoryId, name, picture }) => ({ categoryId, name, img: pictureAddress(request, picture) }))),
+  '/common/guide/list.do': route({}, () =>
+    ok(INTERESTS.map(({ categoryId, name, picture }) => ({ categoryId, name, img: pictureAddress(picture) }))),
   ),
 
-  '/common/log.do': route(
-    {
-      imei: 'string', channel: 'any', userId: 'positive?', guideCate: 'string', city: 'string', version: 'string',
-      pushId: 'string', network: 'string', brand: 'string', model: 'string', type: 'positive', linkId: 'positive',
-    },
-    ({ body, state, request }) => {
-      if (!isChannel(body.channel)) return fail('渠道格式错误')
-      if (!VISIT_TYPES.includes(body.type)) return fail('访问类型错误')
-      // Kept as sent, so a reader sees each field in the form the app gave it.
-      usageLog(state).push(request.body as usageRecord)
-      return ok()
-    },
-  ),
+  '/common/log.do': route(USAGE_SCHEMA, ({ state, request }) => {
+    recordUsage(state, request.body as Record<string, unknown>)
+    return ok()
+  }),
 }

@@ -14,8 +14,8 @@ function followsOf(follows: Map<number, Set<number>>, userId: number): Set<numbe
 }
 
 export const courseFamily: Family = {
-  '/course/detail.do': route({ id: 'positive' }, ({ body, state, userId, request }) => {
-    const record = courseRecordById(request, body.id)
+  '/course/detail.do': route({ id: 'positive' }, ({ body, state, userId }) => {
+    const record = courseRecordById(body.id)
     if (!record) return ok(null)
     return ok({ ...record, fav: userId && followsOf(courseFollows(state), userId).has(body.id) ? 1 : 0 })
   }),
@@ -27,5 +27,5 @@ export const courseFamily: Family = {
     if (follows.has(body.linkId)) follows.delete(body.linkId)
     else follows.add(body.linkId)
     return ok({ fav: follows.has(body.linkId) ? 1 : 0 })
-  }),
+  }, { user: 'required' }),
 }

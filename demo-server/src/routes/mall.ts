@@ -21,11 +21,11 @@ const OPERATOR_PAGE = /^page:([a-z]+)$/
 
 const inCity = (areaId: number, cityCode: number): boolean => String(areaId).startsWith(String(cityCode))
 
-const courseList = route({ ...PAGE_QUERY }, ({ body, request }) => {
+const courseList = route({ ...PAGE_QUERY }, ({ body }) => {
   const found = findCourses(body as CourseQuery)
   if (!found.ok) return fail(found.msg)
   const page = pageOf(found.courses, body)
-  return ok({ ...page, items: page.items.map((seed) => courseRecord(request, seed)) })
+  return ok({ ...page, items: page.items.map((seed) => courseRecord(seed)) })
 })
 
 export const mallFamily: Family = {
@@ -49,39 +49,39 @@ export const mallFamily: Family = {
     return ok(
       BANNERS.filter((b) => b.cityCode === body.areaId).map((b) => {
         const page = OPERATOR_PAGE.exec(b.link)?.[1]
-        return { id: b.id, url: pictureAddress(request, BANNER_PICTURE(b.id)), linkType: b.linkType, linkId: b.linkId, linkUrl: page ? pageAddress(request, page) : b.link }
+        return { id: b.id, url: pictureAddress(BANNER_PICTURE(b.id)), linkType: b.linkType, linkId: b.linkId, linkUrl: page ? pageAddress(request, page) : b.link }
       }),
     )
   }),
 
-  '/mall/category/recom.do': route({ areaId: 'positive' }, ({ body, request }) => {
+  '/mall/category/recom.do': route({ areaId: 'positive' }, ({ body }) => {
     const entries = CATEGORY_ENTRIES[body.areaId] ?? []
     return ok(
       entries.map((e) => ({
         categoryId: e.categoryId,
         name: e.name,
-        img: pictureAddress(request, CATEGORY_PICTURE(e.picture)),
+        img: pictureAddress(CATEGORY_PICTURE(e.picture)),
         ...(e.innerUrl ? { innerUrl: e.innerUrl } : {}),
       })),
     )
   }),
 
   // The hot-sale ranking of a city, a few at a time.
-  '/mall/recom/course.do': route({ ...PAGE_QUERY, channel: 'number', areaId: 'positive' }, ({ body, request }) => {
+  '/mall/recom/course.do': route({ ...PAGE_QUERY, channel: 'number', areaId: 'positive' }, ({ body }) => {
     const ranked = COURSES.filter((c) => c.hot > 0 && c.running === 1 && !c.isDelete && inCity(shopById(c.storeId)!.areaId, body.areaId)).sort((a, b) => a.hot - b.hot)
     const page = pageOf(ranked, body)
     return ok({
       ...page,
-      items: page.items.map((c) => ({ courseId: c.id, img: pictureAddress(request, COVER_PICTURE(c.id)), name: c.name, price: c.price, sold: c.sold })),
+      items: page.items.map((c) => ({ courseId: c.id, img: pictureAddress(COVER_PICTURE(c.id)), name: c.name, price: c.price, sold: c.sold })),
     })
   }),
 
-  '/mall/recom/teacher.do': route({ areaId: 'positive' }, ({ body, request }) =>
+  '/mall/recom/teacher.do': route({ areaId: 'positive' }, ({ body }) =>
     ok(
       TEACHERS.filter((t) => t.recommended && inCity(shopById(t.storeId)!.areaId, body.areaId)).map((t) => ({
         id: t.id,
         storeId: t.storeId,
-        img: pictureAddress(request, PORTRAIT_PICTURE(t.id)),
+        img: pictureAddress(PORTRAIT_PICTURE(t.id)),
         name: t.name,
         labels: [...t.labels],
       })),

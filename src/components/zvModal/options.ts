@@ -26,9 +26,15 @@ export function initialModalOptions(): ModalOptions {
   }
 }
 
-/** Copies the given fields over the current ones; an undefined field counts as not given. */
+const CALLBACKS: readonly (keyof ModalOptions)[] = ['cancleFcn', 'confirmFcn']
+
+/**
+ * Copies the given fields over the current ones. An undefined text or flag counts as not given;
+ * an undefined callback, like null, removes the callback.
+ */
 export function mergeModalOptions(current: ModalOptions, given: ModalInit): void {
   for (const key of Object.keys(given) as (keyof ModalOptions)[]) {
-    if (given[key] !== undefined) Object.assign(current, { [key]: given[key] })
+    if (CALLBACKS.includes(key)) Object.assign(current, { [key]: given[key] ?? null })
+    else if (given[key] !== undefined) Object.assign(current, { [key]: given[key] })
   }
 }

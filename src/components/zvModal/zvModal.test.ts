@@ -1,6 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- tiny test screens host the modal */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import zvModal from './zvModal.vue'
 import type { ModalInit } from './options'
 
@@ -122,6 +126,17 @@ describe('zvModal', () => {
       'hidden',
     ],
     [
+      'a later init removed the callback with undefined',
+      async (modal) => {
+        callback.mockReturnValue(false)
+        modal.vm.init({ confirmFcn: callback })
+        await open(modal, { confirmFcn: undefined, cntText: undefined })
+        await tap('.zv-modal__confirm')
+        await wait(30)
+      },
+      'hidden',
+    ],
+    [
       'the mask is tapped and maskClose is false',
       async (modal) => {
         await open(modal, { maskClose: false })
@@ -235,5 +250,36 @@ describe('zvModal', () => {
     const slot = document.querySelector<HTMLElement>('.zv-modal__slot')
     expect(slot ? slot.style.maxHeight : null).toBe(maxHeight)
     expect(document.querySelector('.host-content') !== null).toBe(isCntSlot)
+  })
+})
+
+describe('zvModal on a page', () => {
+  let host: VueWrapper | undefined
+
+  beforeEach(() => {
+    vi.useRealTimers()
+    resetRuntime()
+  })
+
+  afterEach(() => {
+    host?.unmount()
+    host = undefined
+  })
+
+  it('should step aside while another page covers its page and come back with it', async () => {
+    const modal = ref<InstanceType<typeof zvModal>>()
+    pageLoaderControl.set('orderDt', defineComponent({ setup: () => () => h(zvModal, { ref: modal }) }))
+    pageLoaderControl.set('goodDetail', defineComponent({ setup: () => () => h('p', 'detail') }))
+    host = await mountRuntime()
+    await navigateTo({ url: '/pages/orderDt/orderDt' })
+    modal.value!.show()
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    const shownWhile = async (): Promise<boolean> => (await nextTick(), find('.zv-modal').style.display !== 'none')
+    const steps = [await shownWhile()]
+    await navigateTo({ url: '/pages/goodDetail/goodDetail' })
+    steps.push(await shownWhile())
+    await navigateBack()
+    steps.push(await shownWhile())
+    expect(steps).toEqual([true, false, true])
   })
 })

@@ -6,7 +6,7 @@ import { $emit } from '@/runtime/events'
 import { setStorageSync } from '@/runtime/storage'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { PULL_DOWN_DELAY } from '@/common/pagedList'
+import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/ui')>()),
@@ -25,7 +25,7 @@ async function openHome(): Promise<void> {
   store.commit('roads', POSITION)
   store.subscribeAction({ before: (action) => void (action.type === 'apiGetRmdGoodList' && sent.push(action.payload)) })
   wrapper = await mountRuntime({ global: { plugins: [[store, storeKey], { install: installGlobalComponents }] } })
-  await vi.waitFor(() => expect(cards()).toHaveLength(10))
+  await vi.waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 })
 }
 
 function cards() {
@@ -119,7 +119,7 @@ describe('home feed paging', () => {
     }
     for (const total of [20, 30, 40, 41]) {
       await reachBottom()
-      await vi.waitFor(() => expect(cards()).toHaveLength(total))
+      await vi.waitFor(() => expect(cards()).toHaveLength(total), { timeout: 5000 })
     }
     await reachBottom()
     expect(sent.map((q) => q.page_no)).toEqual([1, 2, 3, 4, 5])

@@ -2,11 +2,14 @@ import type { HttpFailure } from '@/runtime/http'
 import { showModal } from '@/runtime/ui'
 import { restart } from '@/platform/app'
 import type { RequestDescription, ServerResponse, TransportFailure } from '@/types/server'
+import { markServerFailure } from './failures'
 
 export interface ResponseContext {
   /** What the caller asked for; a transport failure hands it back as `config`. */
   config: unknown
   count: number
+  /** A time-out rejects (after the modal) instead of giving no result: the caller must release something. */
+  settleOnTimeout: boolean
   /** Sends the same description again through a new client, counted as the resend. */
   resend(): Promise<ServerResponse>
 }
@@ -24,16 +27,16 @@ const emptyResult = (): Promise<ServerResponse> => new Promise(() => {})
 function passStatus(response: ServerResponse, context: ResponseContext): Promise<ServerResponse> {
   if (response.statusCode >= 200 && response.statusCode <= 399) return Promise.resolve(response)
   if (response.statusCode === UNAUTHORIZED && context.count === 0) return context.resend()
-  return Promise.reject(response)
+  return Promise.reject(markServerFailure(response))
 }
 
 function onTransportFailure(failure: HttpFailure, context: ResponseContext): Promise<ServerResponse> {
+  const rejected: TransportFailure = { errMsg: failure.errMsg, data: undefined, config: context.config }
   if (failure.errMsg.includes('timeout')) {
     void showModal({ title: '请求错误', content: '网络请求超时，请稍后再试', showCancel: false, confirmText: '确定' }).then(restart)
-    return emptyResult()
+    return context.settleOnTimeout ? Promise.reject(markServerFailure(rejected)) : emptyResult()
   }
-  const rejected: TransportFailure = { errMsg: failure.errMsg, data: undefined, config: context.config }
-  return Promise.reject(rejected)
+  return Promise.reject(markServerFailure(rejected))
 }
 
 const answerGate: ResponseInterceptor = (sent, context) =>

@@ -5,6 +5,7 @@ import { appControl } from '@/platform/app'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { RequestDescription, ServerResponse, TransportFailure } from '@/types/server'
 import { createRequestClient } from '.'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -44,6 +45,9 @@ beforeEach(() => {
 
 const post = (url: string, data: unknown = { orderNo: 'A1' }): RequestDescription => ({ url, method: 'post', data })
 
+
+quietProvokedRequestFailures()
+
 describe('request client', () => {
   it('should post the JSON body under the base path when a call is made', async () => {
     const response = await createRequestClient().request(post('/order/detail.do', { orderNo: 'A1', userId: 0 }))
@@ -65,6 +69,14 @@ describe('request client', () => {
 
     expect(server.hits[0].authorization).toBe(expected)
     expect(server.hits[0].body).toEqual({ orderNo: 'A1' })
+  })
+
+  it('should post to a full address as given and never send it the login token', async () => {
+    setStorageSync('token', 'tok-123')
+
+    await createRequestClient().request(post(`${server.origin}/wx/accToken.do`, {}))
+
+    expect(server.hits).toEqual([{ path: '/wx/accToken.do', body: {}, authorization: undefined, earlier: 0 }])
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { globalInterceptor, type ResponseContext } from './globalInterceptor'
 
 export { config } from './config'
 export { globalInterceptor } from './globalInterceptor'
+export { installServerFailureFilter, isServerFailure } from './failures'
 
 export interface RequestClient {
   request(description: RequestDescription): Promise<ServerResponse>
@@ -17,6 +18,13 @@ export interface RequestClient {
 function withAuthorization(header: Record<string, string>): Record<string, string> {
   const token = getStorageSync<unknown>('token')
   return typeof token === 'string' && token !== '' ? { ...header, Authorization: `Bearer ${token}` } : header
+}
+
+const ABSOLUTE = /^https?:\/\//
+
+/** A full address (another service, such as the ad token service) is used as it is, without the login token. */
+function addressOf(url: string): { url: string; own: boolean } {
+  return ABSOLUTE.test(url) ? { url, own: false } : { url: `${config.baseURL}${url}`, own: true }
 }
 
 function runResponseChain(sent: Promise<HttpResponse<responseBody>>, context: ResponseContext): Promise<ServerResponse> {
@@ -30,17 +38,19 @@ export function createRequestClient(): RequestClient {
       const sent = globalInterceptor.request.reduce((d, interceptor) => interceptor(d), description)
       // The path stays as given, so a resend starts again from it.
       const instanceUrl = sent.url
+      const address = addressOf(instanceUrl)
       return runResponseChain(
         httpRequest<responseBody>({
-          url: `${config.baseURL}${instanceUrl}`,
+          url: address.url,
           method: sent.method,
           data: sent.data,
-          header: withAuthorization(config.header),
+          header: address.own ? withAuthorization(config.header) : { ...config.header },
           timeout: NETWORK_TIMEOUT.request,
         }),
         {
           config: sent,
           count: sent.count ?? 0,
+          settleOnTimeout: sent.settleOnTimeout === true,
           resend: () => createRequestClient().request({ ...sent, url: instanceUrl, count: 1 }),
         },
       )
@@ -58,6 +68,7 @@ export function createRequestClient(): RequestClient {
         {
           config: { url: path, ...options },
           count: options.count ?? 0,
+          settleOnTimeout: false,
           resend: () => createRequestClient().upload(path, { ...options, count: 1 }),
         },
       )

@@ -1,7 +1,8 @@
-import type { Dispatch, Module } from 'vuex'
+import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { serverActions } from '../serverAction'
 import { hideLoading, showToast } from '@/runtime/ui'
+import { startConversionReport } from './wxAd'
 import type { cartLine, pageData } from '@/types'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no state of its own
@@ -19,20 +20,11 @@ function freshLines(data: unknown): void {
   }
 }
 
-// The ad report runs beside the caller: nothing of it reaches the cart's answer.
-function startCartReport(dispatch: Dispatch, courseId: unknown): void {
-  Promise.resolve(dispatch('checkActionReporo'))
-    .then(() => dispatch('getToken'))
-    .then(() => dispatch('reportAction', { acType: 'ADD_TO_CART', goodId: courseId }))
-    .catch(() => undefined)
-}
-
 const car: Module<CarState, RootState> = {
   state: (): CarState => ({}),
   actions: serverActions<CarState>({
     apiGetCarList: {
       path: '/car/list.do',
-      test: 'result',
       failText: '购物车数据获取失败,',
       answer: 'toastReject',
       failed: 'none',
@@ -40,16 +32,15 @@ const car: Module<CarState, RootState> = {
     },
     apiAddGoodToCar: {
       path: '/car/add.do',
-      test: 'result',
       text: 'msg',
       answer: 'textReject',
       failed: 'none',
       body: (payload) => ({ ...(payload as object), num: 1 }),
-      onSuccess: ({ dispatch }, _response, payload) => startCartReport(dispatch, (payload as { courseId?: unknown }).courseId),
+      onSuccess: ({ dispatch }, _response, payload) =>
+        startConversionReport(dispatch, { acType: 'ADD_TO_CART', goodId: (payload as { courseId: number }).courseId }),
     },
     apiDelectGood: {
       path: '/car/del.do',
-      test: 'result',
       answer: 'reject',
       failed: 'none',
     },

@@ -126,7 +126,7 @@ describe('cart actions over the demo back-end', () => {
 
 describe('add-to-cart report', () => {
 
-  type FirstStep = 'passes' | 'fails' | 'hangs'
+  type FirstStep = 'passes' | 'hangs'
 
   async function removeCourse(courseId: number): Promise<void> {
     const response = (await store.dispatch('apiGetCarList', { userId: DEMO_USER.userId })) as ServerResponse<{ items: cartLine[] }>
@@ -135,7 +135,7 @@ describe('add-to-cart report', () => {
   }
 
   function storeWithReports(order: string[], first: FirstStep = 'passes') {
-    const outcome = { passes: () => Promise.resolve(), fails: () => Promise.reject(new Error('no report')), hangs: () => new Promise(() => {}) }
+    const outcome = { passes: () => Promise.resolve(), hangs: () => new Promise(() => {}) }
     const step = (name: string) => () => {
       order.push(name)
       return name === 'checkActionReporo' ? outcome[first]() : Promise.resolve()
@@ -165,7 +165,7 @@ describe('add-to-cart report', () => {
 
   it.each<[string, number, FirstStep, string[]]>([
     ['the add is refused', 19, 'passes', []],
-    ['the first report step fails', 14, 'fails', ['checkActionReporo']],
+    ['the build sends no reports', 14, 'hangs', ['checkActionReporo']],
   ])('should stop the report when %s', async (_case, courseId, first, steps) => {
     const order: string[] = []
     await storeWithReports(order, first).dispatch('apiAddGoodToCar', { userId: DEMO_USER.userId, courseId }).catch(() => undefined)

@@ -18,22 +18,20 @@ const good: Module<GoodState, RootState> = {
     // The caller's query goes out as it is: no field added, none dropped.
     apiGetRmdGoodList: {
       path: '/mall/recom/list.do',
-      test: 'result',
       answer: 'reject',
       failed: 'none',
     },
     apiSearchGood: {
       path: '/mall/search.do',
-      test: 'result',
       failText: '获取搜索接口数据失败',
       text: 'failText',
       answer: 'textReject',
       failed: 'toastReject',
+      failedText: 'failText',
     },
     // The server flips the follow; no wanted state is sent.
     apiFollowGood: {
       path: '/course/fav.do',
-      test: 'result',
       answer: 'reject',
       failed: 'reject',
     },

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
+import { showToast } from '@/runtime/ui'
 import type { allClass } from '@/types'
 
 export interface GoodClassState {
@@ -16,11 +17,10 @@ const goodClass: Module<GoodClassState, RootState> = {
     // Every chooser asks again when it opens; the answer that arrives last wins.
     apiGetAllClass: {
       path: '/mall/category/list.do',
-      test: 'result',
-      failText: '获取课程分类失败',
-      text: 'failText',
-      answer: 'toastOnly',
+      // The fixed text alone, and no result: callers do not wait for the tree.
+      answer: 'silent',
       failed: 'none',
+      onFailAnswer: () => showToast({ title: '获取课程分类失败', icon: 'none' }),
       onSuccess: ({ commit }, response) => commit('allClass', response.data.data),
     },
   }),

@@ -10,6 +10,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { roads } from '@/types/location'
 import { builtInInitInfo } from './sys'
 import { defaultLocationCity, defaultRoads, defaultSelectCity } from './map'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -28,7 +29,7 @@ let events: unknown[][]
 function freshStore(): AppStore {
   const built = buildStore()
   built.subscribe((mutation) => {
-    if (['selectCity', 'locationCity', 'roads'].includes(mutation.type)) commits.push(mutation.type)
+    if (['selectCity', 'locatedCity', 'locationCity', 'roads'].includes(mutation.type)) commits.push(mutation.type)
   })
   return built
 }
@@ -55,6 +56,9 @@ afterEach(() => {
   permissionControl.reset()
   deviceControl.reset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('getLocationCity', () => {
   it.each<[string, roads, unknown, unknown]>([
@@ -110,6 +114,32 @@ describe('getLocationCity', () => {
   })
 })
 
+describe('getLocationCity begun before the user chose a city', () => {
+  const CHOSEN = { cityName: '北京', cityCode: 1101 }
+
+  it.each<[string, () => void, unknown]>([
+    ['a served city', () => locationControl.setPosition(HUANGPU), { adcode: '310101', roads: HUANGPU }],
+    ['an unserved city', () => locationControl.setPosition(LHASA), { adcode: '320104', roads: LHASA }],
+    ['nothing', () => locationControl.fail(), { adcode: '320104', roads: defaultRoads() }],
+  ])('should keep the choice and still take the place when the location finds %s', async (_case, place, expected) => {
+    place()
+    const locating = store.dispatch('getLocationCity')
+    store.commit('selectCity', CHOSEN)
+    await store.dispatch('apiGetInit')
+    await locating
+    expect(city()).toEqual({ selectCity: CHOSEN, ...(expected as object) })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('should take the located city when the location began after the choice', async () => {
+    store.commit('selectCity', CHOSEN)
+    locationControl.setPosition(HUANGPU)
+    await store.dispatch('apiGetInit')
+    await store.dispatch('getLocationCity')
+    expect(store.state.map.selectCity).toEqual({ cityName: '上海市', cityCode: 3101 })
+  })
+})
+
 describe('getLocationCity when init info fails', () => {
 
   // Init info fails; the map web API locates Huangpu, Shanghai.
@@ -132,6 +162,49 @@ describe('getLocationCity when init info fails', () => {
     await locating
     expect(store.state.map.selectCity).toEqual(selectCity)
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
+  })
+})
+
+describe('getLocationCity on answers it cannot trust', () => {
+  let initData: unknown
+  let regeo: unknown
+
+  useScriptedServer((hit, res) => {
+    if (hit.path === '/v3/geocode/regeo') return answerJson(res, 200, regeo)
+    return answerJson(res, 200, { code: 1, msg: 'ok', data: initData })
+  })
+
+  const HUANGPU_ADDRESS = { ...defaultLocationCity(), city: '上海市', adcode: '310101', district: '黄浦区' }
+
+  it.each([
+    ['null', null],
+    ['a text', 'maintenance'],
+    ['a partial record', { privacy: 'http://x/p.html' }],
+    ['open_city as a record', { open_city: { 3101: true } }],
+  ])('should treat the city as not served when init info data is %s', async (_case, answered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    initData = answered
+    regeo = { status: '1', info: 'OK', regeocode: { formatted_address: '', addressComponent: HUANGPU_ADDRESS } }
+    locationControl.setPosition(HUANGPU)
+
+    const locating = store.dispatch('getLocationCity')
+    await store.dispatch('apiGetInit').catch(() => undefined)
+    await locating
+
+    expect(city()).toEqual({ ...DEFAULT_CITY, roads: HUANGPU })
+    expect(vi.mocked(showToast).mock.calls).toEqual(UNSERVED_TOAST)
+  })
+
+  it('should fall back to the default city when the geocoding answer has no address', async () => {
+    initData = { open_city: [3101] }
+    regeo = { status: '1', info: 'OK', regeocode: { formatted_address: '' } }
+    locationControl.setPosition(HUANGPU)
+    await store.dispatch('apiGetInit')
+
+    await store.dispatch('getLocationCity')
+
+    expect(city()).toEqual({ ...DEFAULT_CITY, roads: defaultRoads() })
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 

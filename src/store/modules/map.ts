@@ -14,6 +14,8 @@ export interface MapState {
   selectCity: selectCity
   locationCity: locationCity
   roads: roads
+  /** How many times the user has chosen a city; a location begun before a choice keeps to its own fields. */
+  cityChoices: number
 }
 
 type MapContext = ActionContext<MapState, RootState>
@@ -42,7 +44,7 @@ export function defaultRoads(): roads {
 }
 
 function commitDefaultCity({ commit }: MapContext): void {
-  commit('selectCity', defaultSelectCity())
+  commit('locatedCity', defaultSelectCity())
   commit('locationCity', defaultLocationCity())
 }
 
@@ -55,10 +57,16 @@ function cityCodeOf(address: locationCity): number {
   return Number.parseInt(String(address.adcode).slice(0, 4), 10)
 }
 
+// An answer without an address or a position counts as a failed geocoding.
+function isUsable(answer: regeoResult | undefined): answer is regeoResult {
+  const address: unknown = answer?.regeocodeData?.addressComponent
+  return typeof address === 'object' && address !== null && Number.isFinite(answer?.longitude) && Number.isFinite(answer?.latitude)
+}
+
 async function locate(): Promise<regeoResult | undefined> {
   try {
     const [answer] = await reverseGeocode()
-    return answer
+    return isUsable(answer) ? answer : undefined
   } catch {
     return undefined
   }
@@ -69,17 +77,33 @@ const map: Module<MapState, RootState> = {
     selectCity: defaultSelectCity(),
     locationCity: defaultLocationCity(),
     roads: defaultRoads(),
+    cityChoices: 0,
   }),
-  mutations: fieldMutations<MapState>('selectCity', 'locationCity', 'roads'),
+  mutations: {
+    ...fieldMutations<MapState>('locationCity', 'roads'),
+    /** The user's choice of city. */
+    selectCity(state: MapState, city: selectCity): void {
+      state.selectCity = city
+      state.cityChoices += 1
+    },
+    /** The located city, or the default one: the app's guess, which a later choice of the user's outranks. */
+    locatedCity(state: MapState, city: selectCity): void {
+      state.selectCity = city
+    },
+  },
   actions: {
     async getLocationCity(ctx: MapContext): Promise<void> {
+      const choicesAtStart = ctx.state.cityChoices
+      // The user's choice made while this location ran is newer than anything it found.
+      const choiceIsNewer = (): boolean => ctx.state.cityChoices !== choicesAtStart
       if ((await chackAppSinglePRSN('location')) !== GRANTED) {
         $emit('showModal', { type: 'location' })
         return
       }
       const answer = await locate()
       if (!answer) {
-        commitDefaultCity(ctx)
+        if (!choiceIsNewer()) ctx.commit('locatedCity', defaultSelectCity())
+        ctx.commit('locationCity', defaultLocationCity())
         ctx.commit('roads', defaultRoads())
         return
       }
@@ -87,15 +111,12 @@ const map: Module<MapState, RootState> = {
       const cityCode = cityCodeOf(address)
       // Located before init info arrived: the open cities are those of its answer (or the stored copy).
       const { open_city: openCities } = await settledInitInfo(ctx.rootState)
-      if (openCities.some((code) => Number(code) === cityCode)) {
-        ctx.commit('locationCity', address)
-        ctx.commit('roads', positionOf(answer))
-        ctx.commit('selectCity', { cityName: address.city, cityCode })
-        return
-      }
-      showToast({ title: '您所在的城市暂未开通，敬请期待', icon: 'none' })
-      commitDefaultCity(ctx)
+      const served = openCities.some((code) => Number(code) === cityCode)
+      ctx.commit('locationCity', served ? address : defaultLocationCity())
       ctx.commit('roads', positionOf(answer))
+      if (choiceIsNewer()) return
+      if (!served) showToast({ title: '您所在的城市暂未开通，敬请期待', icon: 'none' })
+      ctx.commit('locatedCity', served ? { cityName: address.city, cityCode } : defaultSelectCity())
     },
     async changeRoads(ctx: MapContext): Promise<void> {
       const answer = await locate()

@@ -9,6 +9,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -37,6 +38,9 @@ afterEach(() => {
   pushControl.reset()
 })
 
+
+quietProvokedRequestFailures()
+
 describe('apiGetInit over the demo back-end', () => {
   it('should store and commit the answer when the server knows the platform', async () => {
     await store.dispatch('apiGetInit')
@@ -49,10 +53,11 @@ describe('apiGetInit over the demo back-end', () => {
 })
 
 describe('apiGetInit with a forced answer', () => {
-  let answer: 'codeZero' | 'drop' = 'codeZero'
+  let answer: 'codeZero' | 'drop' | { data: unknown } = 'codeZero'
 
   const server = useScriptedServer((_hit, res) => {
     if (answer === 'drop') return res.socket?.destroy()
+    if (typeof answer === 'object') return answerJson(res, 200, { code: 1, msg: 'ok', ...answer })
     return answerJson(res, 200, { code: 0, msg: '维护中' })
   })
 
@@ -81,14 +86,61 @@ describe('apiGetInit with a forced answer', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('should work from the stored copy and give no result when the request fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('should work from the stored copy and reject quietly when the request fails', async () => {
     answer = 'drop'
     setStorageSync('initInfo', STORED)
     const call = store.dispatch('apiGetInit')
-    expect(await settledWithin(call, 300)).toBe('pending')
+    expect(await settledWithin(call, 300)).toBe('rejected')
+    expect(showToast).not.toHaveBeenCalled()
     expect(store.state.sys.initInfo).toEqual(STORED)
     expect(store.state.sys.initSettled).toBe(true)
+  })
+})
+
+describe('apiGetInit on answers it cannot trust', () => {
+  let data: unknown
+
+  useScriptedServer((_hit, res) => answerJson(res, 200, { code: 1, msg: 'ok', data }))
+
+  it.each([
+    ['null', null],
+    ['a text', '<html>maintenance</html>'],
+    ['a list', [3201]],
+    ['absent', undefined],
+  ])('should reject, keep the stored copy and store nothing when data is %s', async (_case, answered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    data = answered
+    setStorageSync('initInfo', STORED)
+
+    expect(await settledWithin(store.dispatch('apiGetInit'), 300)).toBe('rejected')
+
+    expect(store.state.sys.initInfo).toEqual(STORED)
+    expect(getStorageSync('initInfo')).toEqual(STORED)
+    expect(store.state.sys.initSettled).toBe(true)
+  })
+
+  it.each([
+    ['a partial record', { privacy: 'http://x/p.html' }, { ...builtInInitInfo(), privacy: 'http://x/p.html' }],
+    ['open_city as a text', { open_city: '3201', approve: 1 }, { ...builtInInitInfo(), approve: 1 }],
+    ['a banner switched off', { enter_banner: null }, { ...builtInInitInfo(), enter_banner: null }],
+    ['a banner as a text', { enter_banner: 'off' }, builtInInitInfo()],
+  ])('should commit and store %s merged over the built-in record', async (_case, answered, merged) => {
+    data = answered
+
+    await store.dispatch('apiGetInit')
+
+    expect(store.state.sys.initInfo).toEqual(merged)
+    expect(getStorageSync('initInfo')).toEqual(merged)
+  })
+
+  it('should stand in with the built-in fields when the stored copy is a partial record', async () => {
+    data = null
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setStorageSync('initInfo', { open_city: 'all', privacy: 'http://old/p.html' })
+
+    await store.dispatch('apiGetInit').catch(() => undefined)
+
+    expect(store.state.sys.initInfo).toEqual({ ...builtInInitInfo(), privacy: 'http://old/p.html' })
   })
 })
 

@@ -3,6 +3,7 @@ import { watch } from 'vue'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
+import { shareCard } from './shareCard'
 import { getChannel } from '@/platform/app'
 import { getDeviceId, getPlatform } from '@/platform/device'
 import { getClientInfo } from '@/platform/push'
@@ -46,6 +47,25 @@ export function builtInInitInfo(): initInfo {
   }
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The init info an answer (or the stored copy) gives, over the built-in record so that no field a
+ * reader needs is missing; undefined when it is no record at all. Nothing else is taken on trust.
+ */
+export function initInfoFrom(value: unknown): initInfo | undefined {
+  if (!isRecord(value)) return undefined
+  const builtIn = builtInInitInfo()
+  const banner = value.enter_banner
+  return {
+    ...builtIn,
+    ...value,
+    open_city: Array.isArray(value.open_city) ? value.open_city : builtIn.open_city,
+    enter_banner: banner === null || isRecord(banner) ? (banner as initInfo['enter_banner']) : builtIn.enter_banner,
+  }
+}
+
 function channel(): string | number {
   return getPlatform() === 'ios' ? IOS_CHANNEL : getChannel()
 }
@@ -81,7 +101,7 @@ function usageRecordOf(visit: UsageVisit, { state, rootState }: SysContext): usa
 
 // The last good answer stands in whenever this start gets none.
 function settleFromStoredCopy({ commit }: SysContext): void {
-  const stored = getStorageSync<initInfo>(INIT_KEY)
+  const stored = initInfoFrom(getStorageSync<unknown>(INIT_KEY))
   if (stored) commit('initInfo', stored)
   commit('initSettled', true)
 }
@@ -107,15 +127,18 @@ const sys: Module<SysState, RootState> = {
     initSettled: false,
   }),
   mutations: fieldMutations<SysState>('initInfo', 'initSettled'),
-  actions: serverActions<SysState>({
+  actions: { shareCard, ...serverActions<SysState>({
     apiGetInit: {
       path: '/common/init.do',
       answer: 'reject',
       failed: 'none',
       body: () => ({ channel: channel(), platform: getPlatform().toUpperCase() }),
       onSuccess({ commit }, response) {
-        setStorageSync(INIT_KEY, response.data.data)
-        commit('initInfo', response.data.data)
+        const info = initInfoFrom(response.data.data)
+        // Thrown, the answer counts as failed: the stored copy stands in and nothing is stored.
+        if (!info) throw new Error('init info is no record')
+        setStorageSync(INIT_KEY, info)
+        commit('initInfo', info)
         commit('initSettled', true)
       },
       onFailAnswer: settleFromStoredCopy,
@@ -140,7 +163,7 @@ const sys: Module<SysState, RootState> = {
       failed: 'reject',
       body: (visit, ctx) => usageRecordOf(visit as UsageVisit, ctx),
     },
-  }),
+  }) },
 }
 
 export default sys

@@ -10,7 +10,6 @@ const teacher: Module<TeacherState, RootState> = {
   actions: serverActions<TeacherState>({
     apiGetTeacherList: {
       path: '/store/teacher/list.do',
-      test: 'result',
       failText: '获取教师列表失败,',
       answer: 'toastReject',
       failed: 'toastReject',

@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Dispatch } from 'vuex'
+import { checkCourseSale, type CourseSaleState } from './courseCheck'
+
+// The catalog action as the check meets it: an answer with `data`, or a rejection after its toast.
+function catalogAnswering(outcome: { data: unknown } | 'refused'): Dispatch {
+  return vi.fn(() => (outcome === 'refused' ? Promise.reject({ data: { code: 0 } }) : Promise.resolve({ statusCode: 200, data: { code: 1, data: outcome.data } })))
+}
+
+describe('course check before a later payment', () => {
+  it.each<[string, { data: unknown } | 'refused', CourseSaleState]>([
+    ['on sale', { data: { id: 3, running: 1, isDelete: 0 } }, 'onSale'],
+    ['on sale with running as text', { data: { id: 3, running: '1' } }, 'onSale'],
+    ['off sale', { data: { id: 3, running: 0, isDelete: 0 } }, 'offSale'],
+    ['off sale with no running', { data: { id: 3 } }, 'offSale'],
+    ['deleted though running', { data: { id: 3, running: 1, isDelete: 1 } }, 'deleted'],
+    ['gone (data null)', { data: null }, 'deleted'],
+    ['refused', 'refused', 'deleted'],
+  ])('should call a course %s: %s', async (_case, outcome, expected) => {
+    const dispatch = catalogAnswering(outcome)
+    expect(await checkCourseSale(dispatch, 3)).toBe(expected)
+    expect(dispatch).toHaveBeenCalledWith('apiGetGoodDetailById', { id: 3, userId: 0 })
+  })
+})

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { getProvider, paymentControl, requestPayment, type PaymentOutcome } from '.'
+
+afterEach(() => paymentControl.reset())
+
+const WX_INFO = JSON.stringify({ appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'x', timestamp: '1', sign: 's' })
+
+describe('payment providers', () => {
+  it.each([
+    ['the default list', undefined, ['wxpay', 'alipay']],
+    ['a phone with Alipay only', ['alipay'], ['alipay']],
+    ['a phone with none', [], []],
+  ])('should answer %s', async (_case, providers, expected) => {
+    if (providers) paymentControl.setProviders(providers)
+    expect(await getProvider({ service: 'payment' })).toEqual({ errMsg: 'getProvider:ok', service: 'payment', provider: expected })
+  })
+
+  it('should reject with the platform error when the query fails', async () => {
+    paymentControl.failProviderQuery('service unavailable')
+    await expect(getProvider({ service: 'payment' })).rejects.toEqual({ errMsg: 'getProvider:fail service unavailable' })
+  })
+})
+
+describe('payment requests without the sheet', () => {
+  it.each<[string, string, PaymentOutcome, string]>([
+    ['WeChat Pay cancelled', 'wxpay', 'cancel', 'requestPayment:fail canceled'],
+    ['Alipay cancelled', 'alipay', 'cancel', 'requestPayment:fail 用户取消'],
+    ['a provider failure', 'wxpay', { fail: '余额不足' }, 'requestPayment:fail 余额不足'],
+  ])('should fail with the provider text when %s', async (_case, provider, outcome, errMsg) => {
+    paymentControl.setOutcome(outcome)
+    const orderInfo = provider === 'wxpay' ? WX_INFO : 'pay_id=x&sign=s'
+    await expect(requestPayment({ provider, orderInfo })).rejects.toEqual({ errMsg })
+    expect(paymentControl.requests).toEqual([{ provider, orderInfo }])
+  })
+
+  it('should fail without asking anyone when the provider is not on the phone', async () => {
+    paymentControl.setProviders(['alipay'])
+    paymentControl.setOutcome('pay')
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: WX_INFO })).rejects.toEqual({ errMsg: 'requestPayment:fail provider not available' })
+  })
+})

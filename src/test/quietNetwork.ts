@@ -1,0 +1,28 @@
+import nodeConsole from 'node:console'
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
+
+// What the DOM stand-in prints, as a browser does, for a refused status or a broken connection.
+const STATUS_LINE = /^[A-Z]+ \S+ \d{3} \(/
+const CONNECTION_CODES = new Set(['ECONNRESET', 'ECONNREFUSED', 'EPIPE'])
+
+function isProvokedFailure(first: unknown): boolean {
+  if (typeof first === 'string') return STATUS_LINE.test(first)
+  const code = typeof first === 'object' && first !== null ? (first as { code?: unknown }).code : undefined
+  return typeof code === 'string' && CONNECTION_CODES.has(code)
+}
+
+/**
+ * For test files that force refused statuses and dropped connections: keeps those reports off the
+ * console, so a passing run prints nothing; every other console error still shows.
+ */
+export function quietProvokedRequestFailures(): void {
+  let spy: MockInstance<typeof console.error> | undefined
+  beforeEach(() => {
+    // The DOM stand-in prints to the process's own console, not the one the tests see.
+    const print = nodeConsole.error.bind(nodeConsole)
+    spy = vi.spyOn(nodeConsole, 'error').mockImplementation((...args: unknown[]) => {
+      if (!isProvokedFailure(args[0])) print(...args)
+    })
+  })
+  afterEach(() => spy?.mockRestore())
+}
