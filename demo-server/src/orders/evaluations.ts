@@ -1,8 +1,8 @@
 import type { evaluation } from '../../../src/types/evaluation'
 import type { resItem } from '../../../src/types/resItem'
 import { defineData, type DemoState } from '../state'
-import { DAY_MS, dateTimeText } from '../time'
-import { COURSE_SNAPSHOTS } from './catalog'
+import { dateTimeText } from '../time'
+import { EVALUATIONS } from '../data/evaluations'
 
 export interface DemoEvaluation extends evaluation {
   userId: number
@@ -10,29 +10,22 @@ export interface DemoEvaluation extends evaluation {
   orderId: number
 }
 
-const AVATAR = '/pages-static/pictures/avatar-user.svg'
+const picture = (name: string): string => `/pages-static/pictures/${name}.svg`
 
+// The seeded evaluations: named and anonymous authors (sent whole), empty texts, pictures.
 function seedEvaluations(): DemoEvaluation[] {
-  const now = Date.now()
-  const texts = ['老师很耐心，孩子很喜欢上课', '环境干净，课程安排合理', '进步明显，会继续报名', '性价比很高', '上课氛围好，推荐']
-  const rows: DemoEvaluation[] = []
-  for (const course of COURSE_SNAPSHOTS) {
-    texts.forEach((content, i) => {
-      rows.push({
-        userId: 900 + i,
-        courseId: course.id,
-        orderId: 0,
-        img: AVATAR,
-        author: ['张女士', '李先生', '王妈妈', '陈爸爸', '赵同学'][i],
-        type: i % 2,
-        score: 5 - (i % 2),
-        content,
-        createTime: dateTimeText(now - (i + 1) * DAY_MS),
-        resList: [],
-      })
-    })
-  }
-  return rows
+  return EVALUATIONS.map((seed, i) => ({
+    userId: 900 + i,
+    courseId: seed.courseId,
+    orderId: 0,
+    img: seed.avatar ? picture(seed.avatar) : '',
+    author: seed.author,
+    type: seed.type,
+    score: seed.score,
+    content: seed.content,
+    createTime: seed.createTime,
+    resList: seed.photos.map((name) => ({ type: 1, url: picture(name), location: 1 })),
+  }))
 }
 
 export const evaluations = defineData(seedEvaluations)

@@ -153,7 +153,7 @@ describe('order actions over the demo back-end', () => {
   it('should answer a held coupon with the server msg and the latest three evaluations without page_no', async () => {
     const held = (await store.dispatch('apiReceiveCoupon', { couponId: 2, userId: 1 })) as ServerResponse
     expect(held.data).toMatchObject({ code: 0, msg: '您已领取过该优惠券' })
-    const latest = (await store.dispatch('apiGetNewElt', { courseId: 2 })) as ServerResponse<{ items: unknown[] }>
+    const latest = (await store.dispatch('apiGetNewElt', { courseId: 1 })) as ServerResponse<{ items: unknown[] }>
     expect(latest.data.data!.items).toHaveLength(3)
   })
 })
