@@ -11,6 +11,8 @@ import { registerUpload } from './upload'
 import { registerDistance } from './map/distance'
 import { registerRegeo } from './map/regeo'
 import { registerPushRelay } from './push/relay'
+import { registerImRelay } from './im/socket'
+import { registerOauthProvider } from './oauth'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
 import { registerAdService } from './ad/adService'
@@ -31,6 +33,8 @@ export interface DemoServerOptions {
   /** Where uploaded pictures are stored (gitignored demo-server/uploads by default). */
   uploadsDir?: string
   settings?: Partial<DemoSettings>
+  /** Where notices for a person trying the demo go (the server log); none by default. */
+  notify?: (line: string) => void
   /** The endpoint families to answer; all registered ones by default. */
   families?: readonly Family[]
 }
@@ -63,7 +67,7 @@ function answerErrors(app: FastifyInstance): void {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false })
   const settings = { ...settingsFromEnv(), ...options.settings }
-  const state = new DemoState()
+  const state = new DemoState(settings, options.notify)
   answerErrors(app)
   guardDemoHooks(app)
   // The payment family signs with the merchant key, a setting of this server.
@@ -79,6 +83,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)
+  registerImRelay(app, state)
+  registerOauthProvider(app, state)
   app.post('/__demo/reset', async () => {
     state.reset()
     return envelopeOf('', ok())

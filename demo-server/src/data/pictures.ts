@@ -35,4 +35,7 @@ export const DEMO_PICTURES: Readonly<Record<string, DemoPicture>> = {
   'shop-logo-b': { width: 120, height: 120, background: '#4ea8de', label: '艺' },
   'avatar-user': { width: 120, height: 120, background: '#f4a261', label: '鹿' },
   'avatar-shop': { width: 120, height: 120, background: '#2a9d8f', label: '店' },
+  'avatar-weixin': { width: 120, height: 120, background: '#2aae67', label: '微' },
+  'avatar-qq': { width: 120, height: 120, background: '#3d9bf0', label: 'Q' },
+  'avatar-sinaweibo': { width: 120, height: 120, background: '#e6162d', label: '博' },
 }

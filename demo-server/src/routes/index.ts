@@ -10,6 +10,7 @@ import { couponFamily } from './coupon'
 import { evaluationFamily } from './evaluation'
 import { accountDataFamily } from './accountData'
 import { growthFamily } from './growth'
+import { userFamily } from './user'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
 export const families: readonly Family[] = [
@@ -24,4 +25,5 @@ export const families: readonly Family[] = [
   evaluationFamily,
   accountDataFamily,
   growthFamily,
+  userFamily,
 ]

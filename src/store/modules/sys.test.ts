@@ -160,6 +160,7 @@ describe('apiReporgLog', () => {
   beforeEach(async () => {
     await resetDemo()
     pushControl.setClientId('cid-7')
+    setStorageSync('showYs', true)
   })
 
   async function readLog(): Promise<unknown[]> {
@@ -190,5 +191,11 @@ describe('apiReporgLog', () => {
     const [record] = (await readLog()) as Array<Record<string, unknown>>
     expect(record).not.toHaveProperty('userId')
     expect(record).toMatchObject({ imei: 'IDFA-1', channel: 10000, guideCate: '', type: 2, linkId: 9 })
+  })
+
+  it('should send nothing before the user has consented to the privacy policy', async () => {
+    setStorageSync('showYs', false)
+    await store.dispatch('apiReporgLog', { type: 1, linkId: 3 })
+    expect(await readLog()).toEqual([])
   })
 })
