@@ -1,6 +1,9 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { courseFamily } from './course'
+import { carFamily } from './car'
+import { storeFamily } from './store'
 import { orderFamily } from './order'
 import { refundFamily } from './refund'
 import { couponFamily } from './coupon'
@@ -13,6 +16,9 @@ import { userFamily } from './user'
 export const families: readonly Family[] = [
   commonFamily,
   mallFamily,
+  courseFamily,
+  carFamily,
+  storeFamily,
   orderFamily,
   refundFamily,
   couponFamily,

@@ -17,4 +17,8 @@ export const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'icon-chat': ['M4 5h16v11H9l-5 4z', 'M8.5 10.5h.01', 'M12 10.5h.01', 'M15.5 10.5h.01'],
   'icon-shop': ['M4 9l1.5-5h13L20 9', 'M4 9a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0', 'M5.5 11v9h13v-9', 'M10 20v-5h4v5'],
   'icon-course': ['M4 5h7a2 2 0 0 1 2 2v13a2 2 0 0 0-2-2H4z', 'M20 5h-5a2 2 0 0 0-2 2v13a2 2 0 0 1 2-2h5z'],
+  'icon-cart': ['M3 4h2.5l2.2 10.5a1 1 0 0 0 1 .8h8.9a1 1 0 0 0 1-.8L20 7.5H6.2', 'M9.5 19.5h.01', 'M17 19.5h.01'],
+  'icon-arrow-down': ['M6 9l6 6 6-6'],
+  'icon-filter': ['M4 5h16l-6 7.5V19l-4 1.5v-8z'],
+  'icon-refresh': ['M20 12a8 8 0 1 1-2.3-5.6', 'M20 4v5h-5'],
 }

@@ -45,7 +45,7 @@ describe('apiGetInit over the demo back-end', () => {
   it('should store and commit the answer when the server knows the platform', async () => {
     await store.dispatch('apiGetInit')
     const info = store.state.sys.initInfo
-    expect(info.open_city).toEqual([3201, 3101])
+    expect(info.open_city).toEqual([3201, 3101, 3205])
     expect(info.privacy).toBe(`${demoOrigin()}/pages-static/privacy.html`)
     expect(getStorageSync('initInfo')).toEqual(info)
     expect(store.state.sys.initSettled).toBe(true)
