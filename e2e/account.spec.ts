@@ -67,7 +67,7 @@ test('first run: guide, consent with its policy page, interests in grid order, h
   await page.locator('.interest__cell', { hasText: '音乐' }).tap()
   const feed: unknown[] = []
   page.on('request', (request) => {
-    let body: { guideCate?: unknown } | null = null
+    let body: { guideCate?: unknown } | null
     try {
       body = request.postDataJSON() as { guideCate?: unknown } | null
     } catch {
