@@ -65,14 +65,27 @@ test('first run: guide, consent with its policy page, interests in grid order, h
   await expect(page.getByRole('button', { name: '至少选择1个兴趣' })).toBeDisabled()
   await page.locator('.interest__cell', { hasText: '舞蹈' }).tap()
   await page.locator('.interest__cell', { hasText: '音乐' }).tap()
+  const feed: unknown[] = []
+  page.on('request', (request) => {
+    let body: { guideCate?: unknown } | null
+    try {
+      body = request.postDataJSON() as { guideCate?: unknown } | null
+    } catch {
+      return
+    }
+    if (request.url().includes('/training-server/') && body?.guideCate !== undefined) feed.push(body.guideCate)
+  })
   await page.getByRole('button', { name: '立即体验' }).tap()
   await expect(page).toHaveURL(HOME)
+  await expect.poll(() => feed).toContainEqual([1, 3])
   expect(await page.evaluate(() => [localStorage.getItem('first'), localStorage.getItem('showYs'), localStorage.getItem('xinqu')])).toEqual(['true', 'true', '[1,3]'])
 })
 
-test('SMS login: countdown, a wrong code kept in place, then the demo code logs in once', async ({ page }) => {
+test('SMS login from the cart icon: countdown, a wrong code kept in place, then the demo code logs in once', async ({ page }) => {
   await returning(page)
-  await openFromHome(page, 'login')
+  await page.goto('/')
+  await expect(page).toHaveURL(HOME)
+  await page.getByRole('button', { name: '购物车' }).tap()
   await expect(page).toHaveURL(/login/)
   await sendCode(page, '13800000001')
   await top(page).getByPlaceholder('请输入验证码').fill('000000')
