@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { afterBuildPlugin } from './after-build-plugin'
 
 /** Beside the build, the VITE_* settings it was made with; a dot file, which the server never serves. */
 export const STAMP_FILE = '.build-env.json'
@@ -20,15 +21,5 @@ export function builtWithOtherVariables(outDir: string, env: NodeJS.ProcessEnv =
 
 /** Stamps each build with the VITE_* variables of the shell it ran in. */
 export function buildStampPlugin(): Plugin {
-  let outDir = 'dist'
-  return {
-    name: 'pelarin-build-stamp',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    closeBundle() {
-      writeFileSync(join(outDir, STAMP_FILE), JSON.stringify(viteVariables()))
-    },
-  }
+  return afterBuildPlugin('pelarin-build-stamp', (outDir) => writeFileSync(join(outDir, STAMP_FILE), JSON.stringify(viteVariables())))
 }

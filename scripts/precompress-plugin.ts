@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
+import { afterBuildPlugin } from './after-build-plugin'
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf|woff)$/
 // Below this, the compressed copy saves less than its own headers cost.
@@ -30,15 +31,5 @@ export function precompress(dir: string): void {
 
 /** Compresses the built files once, at build time, so the server only picks a copy. */
 export function precompressPlugin(): Plugin {
-  let outDir = 'dist'
-  return {
-    name: 'pelarin-precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    closeBundle() {
-      precompress(outDir)
-    },
-  }
+  return afterBuildPlugin('pelarin-precompress', precompress)
 }

@@ -9,6 +9,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
+import { describeActionForms, rejectsQuietly, resolves } from '@/test/actionForms'
 import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
@@ -192,3 +193,10 @@ describe('apiReporgLog', () => {
     expect(record).toMatchObject({ imei: 'IDFA-1', channel: 10000, guideCate: '', type: 2, linkId: 9 })
   })
 })
+
+describeActionForms('sys', [
+  { action: 'apiGetInit', path: '/common/init.do', field: 'code', data: {}, onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetSearchWord', path: '/mall/hot_keys.do', field: 'result', onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetInterest', path: '/common/guide/list.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly },
+  { action: 'apiReporgLog', payload: { type: 1, linkId: 5 }, path: '/common/log.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly },
+])
