@@ -3,8 +3,8 @@ import { buildStore } from '@/store'
 import { showToast } from '@/runtime/ui'
 import { answerJson, settledWithin, useScriptedServer } from './scriptedServer'
 
-/** How a dispatch ends within a short wait, and the toast it showed (null: none). */
-export type FormOutcome = readonly [settled: 'resolved' | 'rejected' | 'pending', toast: string | null]
+/** How a dispatch ends within a short wait, and the toast it showed (null: none; a pattern where it varies). */
+export type FormOutcome = readonly [settled: 'resolved' | 'rejected' | 'pending', toast: string | RegExp | null]
 
 export const resolves: FormOutcome = ['resolved', null]
 export const rejectsQuietly: FormOutcome = ['rejected', null]
@@ -25,6 +25,8 @@ export interface ActionFormRow {
   field: 'code' | 'result' | 'both' | 'any'
   /** `data` of the success answer, when the action's commits need a shape. */
   data?: unknown
+  /** On success: resolved without a toast unless the action tells its success. */
+  onSuccess?: FormOutcome
   /** On a failure answer (every success field 0, `msg` ANSWER_MSG). */
   onFailAnswer: FormOutcome
   /** On a failed request (status 500 with `msg` FAILED_MSG). */
@@ -64,7 +66,7 @@ export function describeActionForms(module: string, rows: readonly ActionFormRow
       vi.mocked(showToast).mockClear()
     })
 
-    async function outcome(of: ActionFormRow, forced: Kind): Promise<FormOutcome> {
+    async function outcome(of: ActionFormRow, forced: Kind): Promise<readonly [string, string | null]> {
       row = of
       kind = forced
       const settled = await settledWithin(buildStore().dispatch(of.action, of.payload), 300)
@@ -73,21 +75,24 @@ export function describeActionForms(module: string, rows: readonly ActionFormRow
       return [settled, toasts[0] ?? null]
     }
 
+    const expected = ([settled, toast]: FormOutcome): unknown => [settled, toast instanceof RegExp ? expect.stringMatching(toast) : toast]
+
     it.each(rows)('should post to $path and resolve when $action succeeds by $field', async (of) => {
-      expect(await outcome(of, 'success')).toEqual(resolves)
+      expect(await outcome(of, 'success')).toEqual(expected(of.onSuccess ?? resolves))
       expect(server.hits.map((hit) => hit.path)).toEqual([`/training-server${of.path}`])
     })
 
     it.each(rows.filter((of) => of.field !== 'any'))('should take an answer passing only the other field as a failure when $action tests $field', async (of) => {
-      expect(await outcome(of, 'otherField')).toEqual([of.onFailAnswer[0], of.onFailAnswer[1]?.replace(ANSWER_MSG, 'ok') ?? null])
+      const [settled, toast] = of.onFailAnswer
+      expect(await outcome(of, 'otherField')).toEqual(expected([settled, typeof toast === 'string' ? toast.replace(ANSWER_MSG, 'ok') : toast]))
     })
 
     it.each(rows)('should end $onFailAnswer.0 with toast $onFailAnswer.1 when $action gets a failure answer', async (of) => {
-      expect(await outcome(of, 'failAnswer')).toEqual(of.onFailAnswer)
+      expect(await outcome(of, 'failAnswer')).toEqual(expected(of.onFailAnswer))
     })
 
     it.each(rows)('should end $onFailRequest.0 with toast $onFailRequest.1 when the request of $action fails', async (of) => {
-      expect(await outcome(of, 'failRequest')).toEqual(of.onFailRequest)
+      expect(await outcome(of, 'failRequest')).toEqual(expected(of.onFailRequest))
     })
   })
 }
