@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import { builtWithOtherVariables } from './build-stamp'
 
 const root = new URL('..', import.meta.url).pathname
@@ -28,7 +28,7 @@ export function staleReason(dir = root, env: NodeJS.ProcessEnv = process.env): s
   if (builtWithOtherVariables(join(dir, 'dist'), env)) return 'the VITE_* settings changed'
   const built = statSync(index).mtimeMs
   const changed = sourcesOf(dir).find((path) => newestChange(path) > built)
-  return changed ? `${changed.slice(dir.length + 1)} changed` : undefined
+  return changed ? `${relative(dir, changed)} changed` : undefined
 }
 
 /** Builds the app when the build is missing or older than anything that shapes it. */

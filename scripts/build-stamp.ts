@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { afterBuildPlugin } from './after-build-plugin'
+import { afterBuildPlugin } from './after-build-plugin.ts'
 
 /** Beside the build, the VITE_* settings it was made with; a dot file, which the server never serves. */
 export const STAMP_FILE = '.build-env.json'

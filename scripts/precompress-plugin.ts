@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { afterBuildPlugin } from './after-build-plugin'
+import { afterBuildPlugin } from './after-build-plugin.ts'
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf|woff)$/
 // Below this, the compressed copy saves less than its own headers cost.
