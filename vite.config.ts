@@ -17,7 +17,7 @@ export default defineConfig({
     // In dev the demo back-end runs beside Vite; everything but the app goes to it. The Host
     // header is kept, so the addresses it answers with point back through Vite.
     proxy: Object.fromEntries(
-      ['/training-server', '/file', '/v3', '/pages-static', '/__demo', '/__sim', '/wx', '/marketing'].map((path) => [path, { target: demoTarget, ws: path === '/__demo' }]),
+      ['/training-server', '/file', '/v3', '/pages-static', '/grow', '/__demo', '/__sim', '/wx', '/marketing'].map((path) => [path, { target: demoTarget, ws: path === '/__demo' }]),
     ),
   },
   build: {

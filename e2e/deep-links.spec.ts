@@ -8,9 +8,9 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('a deep link in the launch arguments opens its page', async ({ page }) => {
-  await page.goto('/?launch=x://url=my&from=share')
-  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+test('a deep link in the launch arguments opens its page and leaves the address', async ({ page }) => {
+  await page.goto(`/?launch=${encodeURIComponent('x://url=my&from=share')}`)
+  await expect(page).toHaveURL(/^[^?]*#\/pages\/my\/my$/)
   await expect(page.getByRole('navigation').getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page')
 })
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { rpxToCalc } from './rpx-plugin'
-import { stripVantIconFont } from './vant-icon-font-plugin'
+import { pointVantIconFontAt, vantIconFont } from './vant-icon-font-plugin'
 
 describe('rpxToCalc', () => {
   it.each([
@@ -15,11 +15,18 @@ describe('rpxToCalc', () => {
   })
 })
 
-describe('stripVantIconFont', () => {
-  it('should leave no font and no outside address in the icon styles', () => {
-    const path = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
-    const css = stripVantIconFont(readFileSync(path, 'utf8'))
-    expect(css).not.toMatch(/@font-face|url\(/)
-    expect(css).toContain('.van-icon{')
+describe('Vant icon font', () => {
+  const path = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+  const original = readFileSync(path, 'utf8')
+
+  it('should name only the font file of our own and keep the glyphs when the icon styles are rewritten', () => {
+    const css = pointVantIconFontAt(original, '../../../.vite/vant-icon/vant-icon.woff2')
+    expect(css.match(/url\([^)]*\)/g)).toEqual(['url("../../../.vite/vant-icon/vant-icon.woff2")'])
+    expect(css).toContain('.van-icon-star:before{content:')
+    expect(css).toContain('font-family:vant-icon')
+  })
+
+  it('should take out the inlined font as a woff2 file', () => {
+    expect(vantIconFont(original).subarray(0, 4).toString('latin1')).toBe('wOF2')
   })
 })

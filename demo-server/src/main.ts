@@ -9,6 +9,7 @@ const host = process.env.HOST || '127.0.0.1'
 const server = await buildServer({
   appDir: process.env.DEMO_NO_APP ? undefined : appDir,
   uploadsDir: process.env.DEMO_UPLOADS_DIR || undefined,
+  notify: console.log,
 })
 await listenOrExit(server, port, host, 'PORT')
 console.log(`Pelarin is running at http://${host}:${port}/`)

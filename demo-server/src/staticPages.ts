@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { STATIC_PAGES, type StaticPage } from './data/staticPages'
 import { DEMO_PICTURES, type DemoPicture } from './data/pictures'
+import { catalogPicture } from './catalog/pictures'
+import { growthBannerSvg } from './art/compositions'
 
 export const STATIC_PREFIX = '/pages-static'
 
 // Names are looked up in fixed tables, so no part of the address ever reaches the file system.
 const PAGE_FILE = /^([a-z]+)\.html$/
-const PICTURE_FILE = /^([a-z-]+)\.svg$/
+const PICTURE_FILE = /^([a-z0-9-]+)\.svg$/
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -65,16 +67,23 @@ function pictureSvg(picture: DemoPicture): string {
 `
 }
 
-/** The operator's pages named by init info, and the pictures of interests and banners. */
+/** Where the app finds the home tab's growth banner on the static file host. */
+export const GROWTH_BANNER_PATH = '/grow/index.png'
+
+/** The operator's pages named by init info, and the pictures of interests, banners and the catalog. */
 export function registerStaticPages(app: FastifyInstance): void {
+  // Named .png by the app; an SVG is what the demo draws, and the type header says so.
+  app.get(GROWTH_BANNER_PATH, (_request, reply) => reply.type('image/svg+xml').send(growthBannerSvg()))
   app.get<{ Params: { file: string } }>(`${STATIC_PREFIX}/:file`, (request, reply) => {
     const page = lookUp(STATIC_PAGES, PAGE_FILE.exec(request.params.file)?.[1])
     if (!page) return reply.code(404).send({ error: 'Not Found' })
     return reply.type('text/html; charset=utf-8').send(pageHtml(page))
   })
   app.get<{ Params: { file: string } }>(`${STATIC_PREFIX}/pictures/:file`, (request, reply) => {
-    const picture = lookUp(DEMO_PICTURES, PICTURE_FILE.exec(request.params.file)?.[1])
-    if (!picture) return reply.code(404).send({ error: 'Not Found' })
-    return reply.type('image/svg+xml').send(pictureSvg(picture))
+    const name = PICTURE_FILE.exec(request.params.file)?.[1]
+    const picture = lookUp(DEMO_PICTURES, name)
+    const svg = picture ? pictureSvg(picture) : name && catalogPicture(name)
+    if (!svg) return reply.code(404).send({ error: 'Not Found' })
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg)
   })
 }

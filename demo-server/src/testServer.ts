@@ -43,8 +43,8 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Runnin
 
 export interface InjectedDemo {
   app(): FastifyInstance
-  /** POSTs a JSON body to a path under the base path and gives the answer body. */
-  post(path: string, body: unknown): Promise<Record<string, unknown>>
+  /** POSTs a JSON body to a path under the base path, as the token's user when one is given, and gives the answer body. */
+  post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>>
 }
 
 /** An in-process demo back-end for one test file, back at its seed before each test. */
@@ -59,8 +59,9 @@ export function useInjectedDemo(): InjectedDemo {
   })
   return {
     app: () => app!,
-    async post(path, body) {
-      const res = await app!.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown> })
+    async post(path, body, token) {
+      const headers = token === undefined ? {} : { authorization: `Bearer ${token}` }
+      const res = await app!.inject({ method: 'POST', url: `/training-server${path}`, payload: body as Record<string, unknown>, headers })
       return res.json()
     },
   }

@@ -59,7 +59,8 @@ export function strictInteger(value: unknown): number | undefined {
   return undefined
 }
 
-function strictNumber(value: unknown): number | undefined {
+/** A number, or its plain decimal text; else undefined. */
+export function strictNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined
 }

@@ -4,21 +4,37 @@ import { settings } from '@/settings'
 
 const LAUNCH_PARAM = 'launch'
 
-// The launch arguments are the whole rest of the address's search after "launch=", so a deep
-// link with "&" in it needs no encoding (encoded forms are decoded once).
-function launchArgsFromAddress(): string {
-  const search = window.location.search
-  const start = search.indexOf(`${LAUNCH_PARAM}=`)
-  if (start < 0) return ''
-  const raw = search.slice(start + LAUNCH_PARAM.length + 1)
+// The launch arguments come as the address's own "launch" parameter, encoded once; the other
+// parameters are not theirs.
+function launchParam(search: string): { args: string; rest: string } {
+  const pairs = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '')
+  const own = pairs.find((pair) => pair.startsWith(`${LAUNCH_PARAM}=`))
+  if (own === undefined) return { args: '', rest: search }
+  const raw = own.slice(LAUNCH_PARAM.length + 1)
+  const others = pairs.filter((pair) => pair !== own)
+  let args = raw
   try {
-    return decodeURIComponent(raw)
+    args = decodeURIComponent(raw)
   } catch {
-    return raw
+    // a stray "%": the text as it came
   }
+  return { args, rest: others.length > 0 ? `?${others.join('&')}` : '' }
 }
 
+// Read once, then taken out of the address, so a reload does not follow the link again.
+function launchArgsFromAddress(): string {
+  const { args, rest } = launchParam(window.location.search)
+  if (args !== '') {
+    window.history.replaceState(window.history.state, '', `${window.location.pathname}${rest}${window.location.hash}`)
+  }
+  return args
+}
+
+/** Apps the phone has, by package name (Android) or URL scheme (iOS). */
+const DEFAULT_INSTALLED = ['com.tencent.mm', 'weixin', 'com.tencent.mobileqq', 'mqq']
+
 const state = {
+  installed: new Set(DEFAULT_INSTALLED),
   version: settings.appVersion,
   channel: settings.channel,
   launchArgs: launchArgsFromAddress(),
@@ -35,9 +51,15 @@ export function getChannel(): string {
   return state.channel
 }
 
-/** The arguments the app was started with (a deep link such as x://url=goodDetail&id=7). */
-export function getLaunchArgs(): string {
-  return state.launchArgs
+/**
+ * The arguments of the launch that brought the app to the foreground (a deep link such as
+ * x://url=goodDetail&id=7). A return to the foreground without a new link has none, so the
+ * arguments are handed out once.
+ */
+export function takeLaunchArgs(): string {
+  const args = state.launchArgs
+  state.launchArgs = ''
+  return args
 }
 
 export function restart(): void {
@@ -45,15 +67,37 @@ export function restart(): void {
   if (import.meta.env.MODE !== 'test') window.location.reload()
 }
 
+// A browser tab the app did not open cannot close itself: the frame then shows the app as closed
+// until the page is loaded again.
+function showClosedFrame(): void {
+  const frame = document.getElementById('app-frame') ?? document.body
+  const closed = document.createElement('div')
+  closed.className = 'app-closed'
+  closed.textContent = 'Pelarin 已退出，刷新页面可重新打开'
+  Object.assign(closed.style, {
+    position: 'absolute', inset: '0', zIndex: '5000', display: 'flex', alignItems: 'center', justifyContent: 'center',
+    background: '#111', color: '#aaa', fontSize: '14px',
+  })
+  frame.appendChild(closed)
+}
+
 export function quit(): void {
   state.quits += 1
-  if (import.meta.env.MODE !== 'test') window.close()
+  if (import.meta.env.MODE === 'test') return
+  window.close()
+  showClosedFrame()
 }
 
 /** Opens an address in the system (a new browser tab stands in for it). */
 export function openURL(url: string): void {
   state.opened.push(url)
   if (import.meta.env.MODE !== 'test') window.open(url, '_blank', 'noopener')
+}
+
+/** Whether another app is on the phone: its Android package name or its iOS URL scheme. */
+export function checkInstalled(app: { pname?: string; action?: string }): boolean {
+  const scheme = app.action?.replace(/:\/\/.*$/, '')
+  return [app.pname, scheme].some((name) => name !== undefined && state.installed.has(name))
 }
 
 /** Lets tests set the launch arguments and read what the app asked of the runtime. */
@@ -67,6 +111,11 @@ export const appControl = {
   setChannel(channel: string): void {
     state.channel = channel
   },
+  /** Installs or removes an app, named by package name or URL scheme. */
+  setInstalled(name: string, installed: boolean): void {
+    if (installed) state.installed.add(name)
+    else state.installed.delete(name)
+  },
   get restarts(): number {
     return state.restarts
   },
@@ -77,6 +126,6 @@ export const appControl = {
     return state.opened
   },
   reset(): void {
-    Object.assign(state, { version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
+    Object.assign(state, { installed: new Set(DEFAULT_INSTALLED), version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
   },
 }

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny test screens sit beside the cases that use them */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
@@ -62,6 +63,23 @@ describe('tab bar', () => {
     await run()
     await flushPromises()
     expect(wrapper.find('nav.tab-bar').exists()).toBe(shown)
+  })
+})
+
+describe('launch screen', () => {
+  it('should stay up until the first page has rendered, then leave', async () => {
+    wrapper.unmount()
+    resetRuntime()
+    pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', { class: 'home' }, 'home') }))
+    const launch = document.createElement('div')
+    launch.id = 'launch-screen'
+    document.body.append(launch)
+    let homeWhenLeaving: boolean | undefined
+    new MutationObserver(() => (homeWhenLeaving ??= document.querySelector('.home') !== null)).observe(launch, { attributes: true })
+    wrapper = await mountRuntime()
+    expect(document.getElementById('launch-screen')).not.toBeNull()
+    await vi.waitFor(() => expect(document.getElementById('launch-screen')).toBeNull())
+    expect(homeWhenLeaving).toBe(true)
   })
 })
 

@@ -6,6 +6,8 @@ import { resetAppLifecycle } from './appLifecycle'
 import { pageLoaderControl } from './pageLoader'
 import { showTabBar } from './tabBar'
 import { resetEvents } from './events'
+import { buildStore, storeKey } from '@/store'
+import { installGlobalComponents } from '@/components/install'
 
 // Helpers for tests that drive screens through the runtime; never imported by the app.
 
@@ -20,9 +22,14 @@ export function resetRuntime(): void {
   window.history.replaceState(null, '', '/')
 }
 
-/** Mounts the page host into the document and waits until the start pages are open. */
+/**
+ * Mounts the page host into the document and waits until the start pages are open. Real screens
+ * open on it (the home tab first), so it brings a fresh store and the global widgets unless the
+ * caller gives its own plugins.
+ */
 export async function mountRuntime(options: ComponentMountingOptions<typeof PageHost> = {}): Promise<VueWrapper> {
-  const wrapper = mount(PageHost, { attachTo: document.body, ...options })
+  const plugins = options.global?.plugins ?? [[buildStore(), storeKey], { install: installGlobalComponents }]
+  const wrapper = mount(PageHost, { attachTo: document.body, ...options, global: { ...options.global, plugins } })
   await flushPromises()
   return wrapper
 }

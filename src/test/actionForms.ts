@@ -27,6 +27,8 @@ export interface ActionFormRow {
   data?: unknown
   /** On success: resolved without a toast unless the action tells its success. */
   onSuccess?: FormOutcome
+  /** Puts the app in the state the action needs to send at all (a consent, a stored token). */
+  arrange?: () => void
   /** On a failure answer (every success field 0, `msg` ANSWER_MSG). */
   onFailAnswer: FormOutcome
   /** On a failed request (status 500 with `msg` FAILED_MSG). */
@@ -69,6 +71,7 @@ export function describeActionForms(module: string, rows: readonly ActionFormRow
     async function outcome(of: ActionFormRow, forced: Kind): Promise<readonly [string, string | null]> {
       row = of
       kind = forced
+      of.arrange?.()
       const settled = await settledWithin(buildStore().dispatch(of.action, of.payload), 300)
       const toasts = vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
       expect(toasts.length).toBeLessThanOrEqual(1)

@@ -41,7 +41,8 @@ export interface course {
   isDelete?: number
   fav?: number
   labels?: string[]
-  bannerList?: resItem[]
+  /** Only url is read; a card hands on one slide {location 1, url}. */
+  bannerList?: Array<Pick<resItem, 'url'> & Partial<resItem>>
   protectList?: protectItem[]
   intro?: string
   detailList?: resItem[]

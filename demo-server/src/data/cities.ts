@@ -7,7 +7,7 @@ export interface DemoDistrict {
   address: locationCity
 }
 
-/** Districts of two served cities (Nanjing 3201, Shanghai 3101) and one unserved (Lhasa 5401). */
+/** Districts of three served cities (Nanjing 3201, Shanghai 3101, Suzhou 3205) and one unserved (Lhasa 5401). */
 export const DEMO_DISTRICTS: readonly DemoDistrict[] = [
   {
     longitude: 118.7948,
@@ -30,6 +30,11 @@ export const DEMO_DISTRICTS: readonly DemoDistrict[] = [
     address: { country: '中国', province: '上海市', city: '上海市', citycode: '021', district: '徐汇区', adcode: '310104', township: '徐家汇街道', towncode: '310104012000' },
   },
   {
+    longitude: 120.6312,
+    latitude: 31.3162,
+    address: { country: '中国', province: '江苏省', city: '苏州市', citycode: '0512', district: '姑苏区', adcode: '320508', township: '平江街道', towncode: '320508005000' },
+  },
+  {
     longitude: 91.1322,
     latitude: 29.6575,
     address: { country: '中国', province: '西藏自治区', city: '拉萨市', citycode: '0891', district: '城关区', adcode: '540102', township: '八廓街道', towncode: '540102002000' },
@@ -37,4 +42,4 @@ export const DEMO_DISTRICTS: readonly DemoDistrict[] = [
 ]
 
 /** Four-digit codes of the cities the demo operator serves. */
-export const OPEN_CITIES: readonly number[] = [3201, 3101]
+export const OPEN_CITIES: readonly number[] = [3201, 3101, 3205]

@@ -9,4 +9,5 @@ export const STREETS: Readonly<Record<string, readonly busCircle[]>> = {
   '320111': [],
   '310101': [{ id: 201, name: '南京东路' }, { id: 202, name: '人民广场' }, { id: 203, name: '豫园' }],
   '310104': [{ id: 211, name: '徐家汇' }, { id: 212, name: '衡山路' }],
+  '320508': [{ id: 301, name: '平江路历史街区' }, { id: 302, name: '观前街' }],
 }

@@ -16,7 +16,7 @@ describe('/common/init.do', () => {
     const body = await post('/common/init.do', { channel: 10000, platform: 'IOS' })
     const info = body.data as initInfo
     expect(body.code).toBe(1)
-    expect(info.open_city).toEqual([3201, 3101])
+    expect(info.open_city).toEqual([3201, 3101, 3205])
     expect(info.approve).toBe(0)
     expect(info.enter_banner).toMatchObject({ linkType: 1, innerUrl: 'newGift' })
     const addresses = [info.grules, info.award, info.policy, info.privacy, info.coupon, info.refund]

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import iconGlyph from './iconGlyph.vue'
 
@@ -10,5 +10,16 @@ describe('iconGlyph', () => {
 
   it('should draw nothing when the glyph is unknown', () => {
     expect(mount(iconGlyph, { props: { name: 'icon-unknown' } }).find('svg').exists()).toBe(false)
+  })
+
+  it.each<[string, string[]]>([
+    ['unknown', ['iconGlyph: no glyph named "icon-bakc"']],
+    ['known', []],
+  ])('should warn in development only when the name is %s', async (kind, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const icon = mount(iconGlyph, { props: { name: 'icon-back' } })
+    if (kind === 'unknown') await icon.setProps({ name: 'icon-bakc' })
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(warned)
+    warn.mockRestore()
   })
 })

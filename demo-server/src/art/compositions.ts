@@ -1,0 +1,148 @@
+import { placeMotif } from './motifs'
+import { THEMES, type ThemeName } from './themes'
+import { linearGradient, seeded, svgDocument, text, wrap } from './svg'
+
+function bubbles(seed: number, width: number, height: number): string {
+  return [0, 1, 2, 3]
+    .map((i) => {
+      const r = (0.12 + seeded(seed, i) * 0.2) * Math.min(width, height)
+      const cx = seeded(seed, i + 10) * width
+      const cy = seeded(seed, i + 20) * height
+      return `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${r.toFixed(0)}" fill="#fff" opacity="${(0.08 + seeded(seed, i + 30) * 0.1).toFixed(2)}"/>`
+    })
+    .join('')
+}
+
+export interface CoverSpec {
+  seed: number
+  theme: ThemeName
+  title: string
+  /** A short line under the title (shop kind, lesson form). */
+  caption: string
+  /** Width to height: square or four to three. */
+  tall: boolean
+}
+
+/** A course cover: gradient, soft bubbles, the course's motif and its title. */
+export function coverSvg(spec: CoverSpec): string {
+  const theme = THEMES[spec.theme]
+  const width = 480
+  const height = spec.tall ? 480 : 360
+  const lines = wrap(spec.title, 7, 2)
+  const motifSize = spec.tall ? 220 : 170
+  const body = [
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    bubbles(spec.seed, width, height),
+    placeMotif(theme.motif, width - motifSize - 24, height - motifSize - 20, motifSize, theme.ink, (seeded(spec.seed, 5) - 0.5) * 16),
+    ...lines.map((line, i) => text(line, { x: 32, y: 78 + i * 58, size: 46, weight: 700 })),
+    `<rect x="32" y="${90 + lines.length * 58 - 30}" width="${spec.caption.length * 24 + 32}" height="40" rx="20" fill="#fff" opacity=".92"/>`,
+    text(spec.caption, { x: 48, y: 90 + lines.length * 58 - 2, size: 24, weight: 500, fill: theme.ink }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}
+
+export interface BannerSpec {
+  seed: number
+  theme: ThemeName
+  headline: string
+  subline: string
+  /** The button text at the lower left. */
+  action: string
+}
+
+/** A home banner, 3.2 : 1. */
+export function bannerSvg(spec: BannerSpec): string {
+  const theme = THEMES[spec.theme]
+  const width = 960
+  const height = 300
+  const body = [
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    bubbles(spec.seed, width, height),
+    placeMotif(theme.motif, width - 300, 30, 240, theme.ink, -8),
+    text(spec.headline, { x: 56, y: 120, size: 64, weight: 800 }),
+    text(spec.subline, { x: 58, y: 182, size: 32, opacity: 0.92 }),
+    `<rect x="56" y="212" width="${spec.action.length * 28 + 56}" height="52" rx="26" fill="#fff"/>`,
+    text(spec.action, { x: 84, y: 248, size: 28, weight: 700, fill: theme.ink }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}
+
+/** A shop logo: a round badge with the shop's first character. */
+export function logoSvg(seed: number, theme: ThemeName, mark: string): string {
+  const t = THEMES[theme]
+  const body = [
+    `<defs>${linearGradient('g', t.from, t.to)}</defs>`,
+    `<circle cx="80" cy="80" r="80" fill="url(#g)"/>`,
+    `<circle cx="80" cy="80" r="62" fill="none" stroke="#fff" stroke-width="4" opacity=".6"/>`,
+    text(mark, { x: 80, y: 100, size: 60, weight: 800, anchor: 'middle' }),
+    bubbles(seed, 160, 160),
+  ]
+  return svgDocument(160, 160, body.join('\n'))
+}
+
+const SKIN = ['#f6d7c3', '#f1c6a8', '#e8b896', '#f9dcc8']
+const HAIR = ['#2b2b2b', '#4a3426', '#1f1f2e', '#5b3a29']
+
+/** A teacher's portrait: a friendly figure on the shop's colours, drawn, never a photo. */
+export function portraitSvg(seed: number, theme: ThemeName, longHair: boolean): string {
+  const t = THEMES[theme]
+  const skin = SKIN[Math.floor(seeded(seed, 1) * SKIN.length)]
+  const hair = HAIR[Math.floor(seeded(seed, 2) * HAIR.length)]
+  const body = [
+    `<defs>${linearGradient('g', t.from, t.to, 'vertical')}</defs>`,
+    `<rect width="300" height="360" fill="url(#g)"/>`,
+    bubbles(seed, 300, 360),
+    longHair ? `<path d="M86 150q-6-96 64-96t64 96v90H86z" fill="${hair}"/>` : '',
+    `<path d="M40 360q0-110 110-110t110 110z" fill="#fff" opacity=".95"/>`,
+    `<path d="M120 250l30 40 30-40" fill="${t.ink}" opacity=".8"/>`,
+    `<rect x="132" y="200" width="36" height="50" rx="12" fill="${skin}"/>`,
+    `<ellipse cx="150" cy="150" rx="58" ry="66" fill="${skin}"/>`,
+    longHair ? `<path d="M92 140q10-70 58-70t58 70q-30-40-58-36t-58 36z" fill="${hair}"/>` : `<path d="M92 132q4-62 58-62t58 62q-20-28-58-26t-58 26z" fill="${hair}"/>`,
+    `<circle cx="128" cy="152" r="6" fill="#333"/><circle cx="172" cy="152" r="6" fill="#333"/>`,
+    `<path d="M130 182q20 16 40 0" stroke="#c0584a" stroke-width="5" stroke-linecap="round" fill="none"/>`,
+  ]
+  return svgDocument(300, 360, body.join('\n'))
+}
+
+/** A category entry's icon: a rounded tile with the category's motif. */
+export function categoryIconSvg(theme: ThemeName): string {
+  const t = THEMES[theme]
+  const body = [
+    `<defs>${linearGradient('g', t.from, t.to)}</defs>`,
+    `<rect width="120" height="120" rx="36" fill="url(#g)"/>`,
+    placeMotif(t.motif, 22, 22, 76, t.ink),
+  ]
+  return svgDocument(120, 120, body.join('\n'))
+}
+
+/** A certificate picture of a teacher. */
+export function certificateSvg(seed: number, title: string, holder: string): string {
+  const body = [
+    `<rect width="480" height="340" fill="#fbf4e4"/>`,
+    `<rect x="16" y="16" width="448" height="308" fill="none" stroke="#c9a45c" stroke-width="6"/>`,
+    `<rect x="28" y="28" width="424" height="284" fill="none" stroke="#c9a45c" stroke-width="2"/>`,
+    text(title, { x: 240, y: 100, size: 44, weight: 800, fill: '#8a5a14', anchor: 'middle' }),
+    text(`兹证明 ${holder}`, { x: 240, y: 170, size: 26, fill: '#5a4a30', anchor: 'middle' }),
+    text('具备相应教学资格与专业能力', { x: 240, y: 212, size: 22, fill: '#5a4a30', anchor: 'middle' }),
+    `<circle cx="380" cy="258" r="36" fill="none" stroke="#d64541" stroke-width="4" opacity=".85"/>`,
+    text('认证', { x: 380, y: 268, size: 24, weight: 700, fill: '#d64541', anchor: 'middle' }),
+    text(`编号 NO.${String(10000 + Math.floor(seeded(seed, 3) * 89999))}`, { x: 60, y: 280, size: 18, fill: '#8a7a60' }),
+  ]
+  return svgDocument(480, 340, body.join('\n'))
+}
+
+/** The growth banner of the home tab. */
+export function growthBannerSvg(): string {
+  const t = THEMES.study
+  const body = [
+    `<defs>${linearGradient('g', '#7ee8a2', '#2fb8ac')}</defs>`,
+    `<rect width="960" height="220" rx="24" fill="url(#g)"/>`,
+    bubbles(7, 960, 220),
+    placeMotif('star', 720, 20, 180, t.ink, 10),
+    text('记录孩子的每一次成长', { x: 56, y: 100, size: 52, weight: 800 }),
+    text('成长日记 · 照片 · 课堂点滴，一键留存', { x: 58, y: 160, size: 28, opacity: 0.92 }),
+  ]
+  return svgDocument(960, 220, body.join('\n'))
+}

@@ -1,0 +1,52 @@
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, logoSvg, portraitSvg } from '../art/compositions'
+import { CATEGORIES } from '../data/categories'
+import { courseById } from '../data/courses'
+import { shopById } from '../data/shops'
+import { TEACHERS } from '../data/teachers'
+import { bannerById } from '../data/banners'
+
+const NAMED = /^([a-z]+)-(\d+)(?:-(\d+))?$/
+
+type Draw = (id: number, index: number) => string | undefined
+
+const DRAWINGS: Readonly<Record<string, Draw>> = {
+  course: (id) => {
+    const seed = courseById(id)
+    return seed && coverSvg({ seed: id, theme: seed.theme, title: seed.name, caption: seed.caption, tall: seed.tall })
+  },
+  logo: (id) => {
+    const shop = shopById(id)
+    return shop && logoSvg(id, shop.theme, shop.mark)
+  },
+  shopbanner: (id) => {
+    const shop = shopById(id)
+    return shop && bannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
+  },
+  teacher: (id) => {
+    const teacher = TEACHERS.find((t) => t.id === id)
+    const shop = teacher && shopById(teacher.storeId)
+    return shop && portraitSvg(id, shop.theme, teacher.longHair)
+  },
+  certi: (id, index) => {
+    const teacher = TEACHERS.find((t) => t.id === id)
+    const certi = teacher?.certi[index]
+    return certi && certificateSvg(id * 10 + index, certi.title, teacher.name)
+  },
+  category: (id) => {
+    const category = CATEGORIES.find((c) => c.id === id)
+    return category && categoryIconSvg(category.theme)
+  },
+  banner: (id) => {
+    const banner = bannerById(id)
+    return banner && bannerSvg({ seed: id, theme: banner.theme, headline: banner.headline, subline: banner.subline, action: banner.action })
+  },
+}
+
+/** The catalog picture of a name such as "course-7" or "certi-3-1"; undefined for an unknown one. */
+export function catalogPicture(name: string): string | undefined {
+  const match = NAMED.exec(name)
+  if (!match) return undefined
+  const [, kind, id, index] = match
+  if (!Object.hasOwn(DRAWINGS, kind)) return undefined
+  return DRAWINGS[kind](Number(id), Number(index ?? 0))
+}

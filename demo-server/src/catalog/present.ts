@@ -1,0 +1,131 @@
+import type { course, groupDt, protectItem, shopInfo, teacherInfo } from '../../../src/types'
+import { pictureAddress } from '../staticPages'
+import { COURSES, courseById, type CourseSeed } from '../data/courses'
+import { GROUP_ACTIVITIES } from '../data/groupActivities'
+import { shopById, type ShopSeed } from '../data/shops'
+import type { TeacherSeed } from '../data/teachers'
+import { CERTI_PICTURE, COVER_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE } from './pictureNames'
+
+const STARTED_AT = Date.now()
+
+const REFUND_SHARE: Readonly<Record<number, number>> = { 2: 100, 3: 90, 4: 80, 5: 70, 6: 60 }
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function localDateTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function protectListOf(seed: CourseSeed): protectItem[] {
+  const share = REFUND_SHARE[seed.refund]
+  return [
+    { id: 1, name: `协议退${share}%`, percent: share },
+    { id: 2, name: '随时退', percent: 0 },
+    { id: 3, name: '过期自动退', percent: 0 },
+  ]
+}
+
+function groupOf(courseId: number): groupDt | null {
+  const activity = GROUP_ACTIVITIES.find((a) => a.courseId === courseId)
+  if (!activity) return null
+  const { runsFor, courseId: _course, ...tiers } = activity
+  const endsAt = STARTED_AT + runsFor * 1000
+  return { ...tiers, endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)), groupId: '' }
+}
+
+export function shopRecord(seed: ShopSeed): shopInfo {
+  const courses = COURSES.filter((c) => c.storeId === seed.id && c.running === 1 && !c.isDelete)
+  return {
+    id: seed.id,
+    name: seed.name,
+    logo: pictureAddress(LOGO_PICTURE(seed.id)),
+    address: seed.address,
+    phone: seed.phone,
+    lati: seed.lati,
+    longi: seed.longi,
+    imid: seed.imid,
+    score: seed.score,
+    teachScore: seed.teachScore,
+    serverScore: seed.serverScore,
+    soldCnt: seed.soldCnt,
+    courseCnt: courses.length,
+    type: seed.type,
+    areaId: seed.areaId,
+    streetId: seed.streetId,
+    status: seed.status,
+    resList: [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: 4 }],
+  }
+}
+
+export function teacherRecord(seed: TeacherSeed): teacherInfo {
+  return {
+    id: seed.id,
+    name: seed.name,
+    img: pictureAddress(PORTRAIT_PICTURE(seed.id)),
+    workAge: seed.workAge,
+    score: seed.score,
+    labels: [...seed.labels],
+    store: { id: seed.storeId },
+    storeId: seed.storeId,
+    motto: seed.motto,
+    desc: seed.desc,
+  }
+}
+
+/** The teacher in detail: certificates and the courses of the shop. */
+export function teacherDetail(seed: TeacherSeed): teacherInfo {
+  const courses = COURSES.filter((c) => c.storeId === seed.storeId && c.running === 1 && !c.isDelete).slice(0, 4)
+  return {
+    ...teacherRecord(seed),
+    certi: seed.certi.map((c, i) => ({ type: 1, url: pictureAddress(CERTI_PICTURE(seed.id, i)), location: c.kind })),
+    courseList: courses.map((c) => ({ id: c.id, img: pictureAddress(COVER_PICTURE(c.id)), name: c.name, prepay: c.prepay, sold: c.sold })),
+  }
+}
+
+/** A course as lists and the detail answer give it. */
+export function courseRecord(seed: CourseSeed): course {
+  const shop = shopById(seed.storeId)!
+  const cover = pictureAddress(COVER_PICTURE(seed.id))
+  return {
+    id: seed.id,
+    name: seed.name,
+    img: cover,
+    price: seed.price,
+    oriPrice: seed.oriPrice,
+    prepay: seed.prepay,
+    sold: seed.sold,
+    stock: seed.stock,
+    running: seed.running,
+    isDelete: seed.isDelete,
+    labels: [...seed.labels],
+    bannerList: [{ type: 1, url: cover, location: 1 }],
+    protectList: protectListOf(seed),
+    intro: `${seed.name}由${shop.name}开设，${seed.userNum > 1 ? `${seed.userNum}人小班授课` : '一对一授课'}，课程内容循序渐进，适合${seed.age === '-1' ? '各年龄段' : `${seed.age}岁`}学员。`,
+    detailList: [{ type: 1, url: cover, location: 2 }],
+    consIncs: {
+      costflow: '在线预约并支付预约金\n到店体验课程\n满意后支付余款\n按课表正式上课',
+      costkown: '请提前一天预约上课时间\n如需请假请提前24小时告知\n课程有效期内可随时约课',
+      costkown2: '  到店请出示体验码  \n\n停车位有限，建议公共交通出行  ',
+      serviceChecked: seed.services,
+    },
+    store: shopRecord(shop),
+    storeId: shop.id,
+    age: seed.age,
+    userNum: seed.userNum,
+    type: seed.type,
+    period: seed.period,
+    count: seed.count,
+    time: seed.time,
+    tri: seed.tri,
+    courseGroup: groupOf(seed.id),
+  }
+}
+
+export function courseRecordById(id: number): course | null {
+  // A deleted course still answers, marked by isDelete; only an unknown id gives null.
+  const seed = courseById(id)
+  return seed ? courseRecord(seed) : null
+}

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// A returning user: past the guide and the interest page.
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__demo/reset')
+  await page.addInitScript(() => {
+    localStorage.setItem('first', 'true')
+    localStorage.setItem('xinqu', JSON.stringify([1, 24]))
+  })
+})
+
+const home = (page: Page) => page.locator('[data-page="index"]')
+const cards = (page: Page) => home(page).locator('.good-item')
+
+// As a finger does: a little short of the end first, then to it.
+async function scrollToBottom(page: Page): Promise<void> {
+  const body = home(page).locator('.page__body')
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+  await page.waitForTimeout(50)
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+// The pull-down of the runtime follows touches, as on a phone.
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let y = 320; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('a returning user sees the city and its recommended courses on the home tab', async ({ page }) => {
+  await page.goto('/')
+  await expect(home(page).locator('.search-bar__city-name')).toHaveText('南京市')
+  await expect(cards(page)).toHaveCount(10)
+  const first = cards(page).first()
+  await expect(first.locator('.good-item__name')).toHaveText('少儿钢琴启蒙一对一')
+  await expect(first.locator('.good-item__price')).toHaveText('￥2880')
+  await expect(first.locator('.good-item__sold')).toHaveText('1.2万人预约')
+  await expect(first.locator('.good-item__distance')).toHaveText(/^\d+(\.\d+)?(km|米)$/)
+  await expect(first.locator('.good-item__distance')).not.toHaveText('0米')
+  await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('scrolling to the bottom loads the next pages until there are no more', async ({ page }) => {
+  await page.goto('/')
+  for (const count of [10, 20, 30, 40, 41]) {
+    await expect(cards(page)).toHaveCount(count)
+    await scrollToBottom(page)
+  }
+  await expect(page.getByText('没有更多的数据了')).toBeVisible()
+  await expect(cards(page)).toHaveCount(41)
+})
+
+test('pulling the home tab down reloads the first page', async ({ page }) => {
+  await page.goto('/')
+  await expect(cards(page)).toHaveCount(10)
+  await scrollToBottom(page)
+  await expect(cards(page)).toHaveCount(20)
+  await home(page).locator('.page__body').evaluate((el) => el.scrollTo({ top: 0 }))
+  const reloads: string[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/mall/recom/list.do')) reloads.push(req.postDataJSON().page_no)
+  })
+  await pullDown(page)
+  await expect(home(page).getByText('正在加载中...')).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+  expect(reloads).toEqual([1])
+})

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { showToast } from '@/runtime/ui'
+import type { pageData, pageQuery } from '@/types'
+import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
+import { usePagedList, type ListFilter, type PagedList, type PagedListOptions } from './pagedList'
+
+vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
+
+type Query = ListFilter & pageQuery
+
+/** A server a test answers by hand: each request waits until the test settles it. */
+function handServer() {
+  const asked: Array<{ query: Query; answer(page: Partial<pageData<string>>): void; refuse(): void }> = []
+  const fetchPage = (query: Query): Promise<pageData<string>> =>
+    new Promise((resolve, reject) => {
+      asked.push({
+        query,
+        answer: (page) => resolve({ items: [], hasNext: false, nextPage: query.page_no, total: 0, ...page }),
+        refuse: () => reject(new Error('refused')),
+      })
+    })
+  return { asked, fetchPage }
+}
+
+function listWith(options: PagedListOptions<string>): PagedList<string> {
+  let list: PagedList<string> | undefined
+  mount(defineComponent({ setup: () => ((list = usePagedList(options)), () => h('div')) }))
+  return list!
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
+let server: ReturnType<typeof handServer>
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  server = handServer()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('usePagedList', () => {
+  it('should ask for nextPage while hasNext holds and append each page in order', async () => {
+    const list = listWith({ fetchPage: server.fetchPage, filter: { areaId: 3201 } })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a', 'b'], hasNext: true, nextPage: 2 })
+    await settle()
+    void list.fetch()
+    server.asked[1].answer({ items: ['c'], hasNext: false, nextPage: 2 })
+    await settle()
+    expect(server.asked.map((a) => a.query)).toEqual([
+      { areaId: 3201, page_no: 1, page_size: 10 },
+      { areaId: 3201, page_no: 2, page_size: 10 },
+    ])
+    expect([list.items.value, list.hasNext.value, list.loading.value]).toEqual([['a', 'b', 'c'], false, false])
+  })
+
+  it('should drop the answer of the old query when the query changed while it was on its way', async () => {
+    const list = listWith({ fetchPage: server.fetchPage, filter: { areaId: 3201 } })
+    void list.fetch()
+    void list.reload((f) => ({ ...f, orderBy: 1 }))
+    server.asked[0].answer({ items: ['stale'], hasNext: false, nextPage: 1 })
+    await settle()
+    server.asked[1].answer({ items: ['new'], hasNext: true, nextPage: 2 })
+    await settle()
+    expect([list.items.value, list.hasNext.value]).toEqual([['new'], true])
+    expect(server.asked[1].query).toEqual({ areaId: 3201, orderBy: 1, page_no: 1, page_size: 10 })
+  })
+
+  it('should send one request when the bottom is reached twice before the page arrives', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    list.reachBottom()
+    list.reachBottom()
+    server.asked[0].answer({ items: ['a'], hasNext: true, nextPage: 2 })
+    await settle()
+    expect([server.asked.length, list.items.value]).toEqual([1, ['a']])
+  })
+
+  it('should not append a page again when the server names it as the next one', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: true, nextPage: 1 })
+    await settle()
+    void list.fetch()
+    server.asked[1].answer({ items: ['a'], hasNext: true, nextPage: 1 })
+    await settle()
+    expect(list.items.value).toEqual(['a'])
+  })
+
+  it('should toast the end text and send nothing when the bottom is reached after the last page', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: false })
+    await settle()
+    list.reachBottom()
+    expect(server.asked).toHaveLength(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })
+  })
+
+  it('should keep the list, page and loading look when a request is refused', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].refuse()
+    await settle()
+    void list.fetch()
+    expect([list.items.value, list.loading.value, server.asked[1].query.page_no]).toEqual([[], true, 1])
+  })
+
+  it('should empty the list at once and reload after the delay when pulled down', async () => {
+    vi.useFakeTimers()
+    const list = listWith({ fetchPage: server.fetchPage, beforeFetch: (q) => void (q.areaId = 3101) })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(0)
+    const reloads: string[] = []
+    void list.pullDown(() => reloads.push('before'))
+    expect([list.items.value, list.loading.value, server.asked.length]).toEqual([[], true, 1])
+    await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY - 1)
+    expect(server.asked).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([reloads, server.asked[1].query]).toEqual([['before'], { areaId: 3101, page_no: 1, page_size: 10 }])
+  })
+})
