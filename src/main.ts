@@ -6,6 +6,7 @@ import { installNavigation } from './app/globals'
 import { installTailCut } from './app/tailCut'
 import { installDatePattern } from './common/tool'
 import { installServerFailureFilter } from './sdk/request'
+import { installImClient } from './app/imClient'
 
 installServerFailureFilter()
 installTailCut()
@@ -14,5 +15,6 @@ installDatePattern()
 const app = createApp(App)
 installGlobalComponents(app)
 installNavigation(app)
+installImClient(app)
 installStore(app, buildStore())
 app.mount('#app')

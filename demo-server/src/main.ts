@@ -1,10 +1,15 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './server'
+import { listenOrExit, portSetting } from './listen'
 
 const appDir = fileURLToPath(new URL('../../dist', import.meta.url))
-const port = Number(process.env.PORT ?? 8080)
-const host = process.env.HOST ?? '127.0.0.1'
+const port = portSetting('PORT', 8080)
+const host = process.env.HOST || '127.0.0.1'
 
-const server = await buildServer({ appDir: process.env.DEMO_NO_APP ? undefined : appDir })
-await server.listen({ port, host })
+const server = await buildServer({
+  appDir: process.env.DEMO_NO_APP ? undefined : appDir,
+  uploadsDir: process.env.DEMO_UPLOADS_DIR || undefined,
+  notify: console.log,
+})
+await listenOrExit(server, port, host, 'PORT')
 console.log(`Pelarin is running at http://${host}:${port}/`)

@@ -1,5 +1,4 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -11,13 +10,18 @@ import { registerUpload } from './upload'
 import { registerDistance } from './map/distance'
 import { registerRegeo } from './map/regeo'
 import { registerPushRelay } from './push/relay'
+import { registerImRelay } from './im/socket'
+import { registerOauthProvider } from './oauth'
 import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
 import { registerAdService } from './ad/adService'
 import { guardDemoHooks } from './demoHooks'
+import { registerAppFiles } from './appFiles'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
+import { payFamily, registerPaySim } from './routes/pay'
+import { registerRefundHook } from './routes/refund'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
 const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
@@ -29,6 +33,8 @@ export interface DemoServerOptions {
   /** Where uploaded pictures are stored (gitignored demo-server/uploads by default). */
   uploadsDir?: string
   settings?: Partial<DemoSettings>
+  /** Where notices for a person trying the demo go (the server log); none by default. */
+  notify?: (line: string) => void
   /** The endpoint families to answer; all registered ones by default. */
   families?: readonly Family[]
 }
@@ -61,10 +67,13 @@ function answerErrors(app: FastifyInstance): void {
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false })
   const settings = { ...settingsFromEnv(), ...options.settings }
-  const state = new DemoState()
+  const state = new DemoState(settings, options.notify)
   answerErrors(app)
   guardDemoHooks(app)
-  registerEndpoints(app, state, options.families ?? allFamilies)
+  // The payment family signs with the merchant key, a setting of this server.
+  registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
+  registerPaySim(app, state, settings.payMerchantKey)
+  registerRefundHook(app, state)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
@@ -74,12 +83,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
   await app.register(fastifyWebsocket)
   registerPushRelay(app)
+  registerImRelay(app, state)
+  registerOauthProvider(app, state)
   app.post('/__demo/reset', async () => {
     state.reset()
     return envelopeOf('', ok())
   })
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
+    await registerAppFiles(app, options.appDir)
   }
   return app
 }

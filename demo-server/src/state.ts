@@ -1,6 +1,17 @@
+import { settingsFromEnv, type DemoSettings } from './settings'
+
 /** The demo data of one running back-end; every family keeps its own slot, seeded on first use. */
 export class DemoState {
   private readonly slots = new Map<symbol, unknown>()
+
+  /**
+   * The back-end's settings, and where it prints what a person trying the demo needs to see (the
+   * demo SMS code); a reset keeps both.
+   */
+  constructor(
+    readonly settings: DemoSettings = settingsFromEnv(),
+    readonly notify: (line: string) => void = () => undefined,
+  ) {}
 
   slot<D>(key: symbol, seed: () => D): D {
     // A copy, so that routes changing their records never change the seed a reset brings back.

@@ -30,7 +30,11 @@ function launchArgsFromAddress(): string {
   return args
 }
 
+/** Apps the phone has, by package name (Android) or URL scheme (iOS). */
+const DEFAULT_INSTALLED = ['com.tencent.mm', 'weixin', 'com.tencent.mobileqq', 'mqq']
+
 const state = {
+  installed: new Set(DEFAULT_INSTALLED),
   version: settings.appVersion,
   channel: settings.channel,
   launchArgs: launchArgsFromAddress(),
@@ -63,15 +67,37 @@ export function restart(): void {
   if (import.meta.env.MODE !== 'test') window.location.reload()
 }
 
+// A browser tab the app did not open cannot close itself: the frame then shows the app as closed
+// until the page is loaded again.
+function showClosedFrame(): void {
+  const frame = document.getElementById('app-frame') ?? document.body
+  const closed = document.createElement('div')
+  closed.className = 'app-closed'
+  closed.textContent = 'Pelarin 已退出，刷新页面可重新打开'
+  Object.assign(closed.style, {
+    position: 'absolute', inset: '0', zIndex: '5000', display: 'flex', alignItems: 'center', justifyContent: 'center',
+    background: '#111', color: '#aaa', fontSize: '14px',
+  })
+  frame.appendChild(closed)
+}
+
 export function quit(): void {
   state.quits += 1
-  if (import.meta.env.MODE !== 'test') window.close()
+  if (import.meta.env.MODE === 'test') return
+  window.close()
+  showClosedFrame()
 }
 
 /** Opens an address in the system (a new browser tab stands in for it). */
 export function openURL(url: string): void {
   state.opened.push(url)
   if (import.meta.env.MODE !== 'test') window.open(url, '_blank', 'noopener')
+}
+
+/** Whether another app is on the phone: its Android package name or its iOS URL scheme. */
+export function checkInstalled(app: { pname?: string; action?: string }): boolean {
+  const scheme = app.action?.replace(/:\/\/.*$/, '')
+  return [app.pname, scheme].some((name) => name !== undefined && state.installed.has(name))
 }
 
 /** Lets tests set the launch arguments and read what the app asked of the runtime. */
@@ -85,6 +111,11 @@ export const appControl = {
   setChannel(channel: string): void {
     state.channel = channel
   },
+  /** Installs or removes an app, named by package name or URL scheme. */
+  setInstalled(name: string, installed: boolean): void {
+    if (installed) state.installed.add(name)
+    else state.installed.delete(name)
+  },
   get restarts(): number {
     return state.restarts
   },
@@ -95,6 +126,6 @@ export const appControl = {
     return state.opened
   },
   reset(): void {
-    Object.assign(state, { version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
+    Object.assign(state, { installed: new Set(DEFAULT_INSTALLED), version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
   },
 }

@@ -9,6 +9,12 @@ interface DeviceState {
   /** As the phone reports it: possibly several IMEIs, comma separated. */
   imei: string
   idfa: string
+  /** The OS version number, e.g. "17.0" on iOS or "14" on Android. */
+  osVersion: string
+}
+
+function defaultOsVersion(platform: Platform): string {
+  return platform === 'ios' ? '17.0' : '14'
 }
 
 const state: DeviceState = {
@@ -17,6 +23,7 @@ const state: DeviceState = {
   model: settings.model,
   imei: settings.imei,
   idfa: settings.idfa,
+  osVersion: defaultOsVersion(settings.platform),
 }
 
 export function getPlatform(): Platform {
@@ -45,6 +52,7 @@ export const deviceControl = {
       model: settings.model,
       imei: settings.imei,
       idfa: settings.idfa,
+      osVersion: defaultOsVersion(settings.platform),
     })
   },
 }

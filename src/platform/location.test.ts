@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getPosition, locationControl, reverseGeocode } from './location'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 afterEach(() => {
   locationControl.reset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('location stand-in', () => {
   it('should stand at the configured point when no position is set', async () => {

@@ -24,7 +24,7 @@ export function getSystemInfoSync(): SystemInfo {
   const height = Math.min(window.innerHeight || FRAME_MAX_HEIGHT, FRAME_MAX_HEIGHT)
   return {
     platform: device.platform,
-    system: device.platform === 'ios' ? 'iOS 17.0' : 'Android 14',
+    system: `${device.platform === 'ios' ? 'iOS' : 'Android'} ${device.osVersion}`,
     brand: device.brand,
     model: device.model,
     screenWidth: width,

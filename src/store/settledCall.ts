@@ -10,3 +10,18 @@ export class SettledCall {
 
   constructor(readonly payload: unknown) {}
 }
+
+/**
+ * Makes an action whose failure gives its caller no result (`run` rejects on failure) answer a
+ * settled dispatch too: dispatched plainly it acts on success only, settled it always ends.
+ */
+export function settleable<C, P, T>(name: string, run: (ctx: C, payload: P) => Promise<T>): (ctx: C, payload: P | SettledCall) => Promise<unknown> {
+  SettledCall.serverActionNames.add(name)
+  return (ctx, payload) => {
+    if (!(payload instanceof SettledCall)) return run(ctx, payload).catch(() => new Promise<never>(() => {}))
+    return run(ctx, payload.payload as P).then(
+      (response) => ({ ok: true, response }),
+      (failure: unknown) => ({ ok: false, failure }),
+    )
+  }
+}

@@ -4,6 +4,26 @@ import { mallFamily } from './mall'
 import { courseFamily } from './course'
 import { carFamily } from './car'
 import { storeFamily } from './store'
+import { orderFamily } from './order'
+import { refundFamily } from './refund'
+import { couponFamily } from './coupon'
+import { evaluationFamily } from './evaluation'
+import { accountDataFamily } from './accountData'
+import { growthFamily } from './growth'
+import { userFamily } from './user'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
-export const families: readonly Family[] = [commonFamily, mallFamily, courseFamily, carFamily, storeFamily]
+export const families: readonly Family[] = [
+  commonFamily,
+  mallFamily,
+  courseFamily,
+  carFamily,
+  storeFamily,
+  orderFamily,
+  refundFamily,
+  couponFamily,
+  evaluationFamily,
+  accountDataFamily,
+  growthFamily,
+  userFamily,
+]

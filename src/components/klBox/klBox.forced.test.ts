@@ -17,12 +17,17 @@ const tiers = (amounts: [number, number, number], levels: [number, number, numbe
   num1: 3, num2: 5, num3: 10,
 })
 
+// This shop is answered only after the others.
+const SLOW_SHOP = 70
+const SLOW_MS = 120
+
 // Records by path and id; an id missing from its table is a failure answer.
 const RECORDS: Record<string, Record<number, unknown>> = {
   '/store/detail.do': {
     7: { name: '金陵琴韵艺术中心', logo: 'http://pics/logo-7.svg', resList: [{ location: 1, url: 'http://pics/album.svg' }, { location: 4, url: 'http://pics/banner-7.svg' }] },
     8: { name: '林老师钢琴私教', logo: 'http://pics/logo-8.svg', resList: [{ location: 2, url: 'http://pics/room.svg' }] },
     9: null,
+    [SLOW_SHOP]: { name: '慢店', logo: 'http://pics/slow.svg', resList: [] },
   },
   '/group/course/detail.do': {
     2: { course: course('儿童创意美术季卡', 'http://pics/art.svg'), ...tiers([30, 50, 0], [1, 2, 0]) },
@@ -39,7 +44,9 @@ const RECORDS: Record<string, Record<number, unknown>> = {
 const server = useScriptedServer((hit, res) => {
   const table = RECORDS[hit.path.replace('/training-server', '')] ?? {}
   const { id } = hit.body as { id: number }
-  answerJson(res, 200, id in table ? { code: 1, data: table[id] } : { code: 0, msg: '不存在' })
+  const answer = () => answerJson(res, 200, id in table ? { code: 1, data: table[id] } : { code: 0, msg: '不存在' })
+  if (id === SLOW_SHOP) setTimeout(answer, SLOW_MS)
+  else answer()
 })
 
 let box: VueWrapper | undefined
@@ -176,10 +183,14 @@ describe('klBox', () => {
 
   it('should drop the answer of an earlier code when a newer one came meanwhile', async () => {
     await mountListening()
-    $emit('showKlBox', { type: '3', id: '7' })
+    $emit('showKlBox', { type: '3', id: String(SLOW_SHOP) })
     $emit('showKlBox', { type: '5', id: '5' })
     await vi.advanceTimersByTimeAsync(30)
     await idle()
+    // The server's timer is faked as well: the slow shop is answered now.
+    await vi.advanceTimersByTimeAsync(SLOW_MS)
+    await idle()
+    expect(server.hits).toHaveLength(2)
     expect(shown()?.title).toBe('体验美术课')
   })
 })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installTailCut } from '@/app/tailCut'
-import { cleanKeyword, keywordOf, keywordParam } from './keyword'
+import { cleanKeyword } from './keyword'
 
 beforeAll(installTailCut)
 
@@ -16,21 +16,5 @@ describe('cleanKeyword', () => {
     ['only spaces and punctuation', ' ?! &  ', ''],
   ])('should give the searched keyword when the input has %s', (_case, input, keyword) => {
     expect(cleanKeyword(input)).toBe(keyword)
-  })
-})
-
-describe('keyword in a page query', () => {
-  it.each(['a&b=c#d%', '钢琴', 'C++', '50%+1', '?x=1&y'])('should come back whole from its query value when it is %s', (keyword) => {
-    const param = keywordParam(keyword)
-    expect(param).not.toMatch(/[&=#?+]/)
-    expect(keywordOf(param)).toBe(keyword)
-  })
-
-  it.each<[string, string | undefined, string]>([
-    ['a lone percent sign', '100%', '100%'],
-    ['a broken escape', '%E4%B8', '%E4%B8'],
-    ['no value', undefined, ''],
-  ])('should keep the text as it came when it has %s', (_case, param, keyword) => {
-    expect(keywordOf(param)).toBe(keyword)
   })
 })

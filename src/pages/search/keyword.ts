@@ -5,18 +5,3 @@ const SPACE_AND_ASCII_PUNCTUATION = /[ !-/:-@[-`{-~]/g
 export function cleanKeyword(input: string): string {
   return input.tailCut().replace(SPACE_AND_ASCII_PUNCTUATION, '')
 }
-
-/** The keyword as a page query value: page queries are split at "&" and "=" and never decoded. */
-export function keywordParam(keyword: string): string {
-  return encodeURIComponent(keyword)
-}
-
-/** The keyword a page query carries; a text that is no valid escape stays as it came. */
-export function keywordOf(param: string | undefined): string {
-  if (param === undefined) return ''
-  try {
-    return decodeURIComponent(param)
-  } catch {
-    return param
-  }
-}

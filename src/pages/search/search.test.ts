@@ -12,7 +12,7 @@ import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
-const DEMO_HOT_WORDS = ['钢琴', '少儿美术', '英语口语', '游泳', '编程', '围棋']
+const DEMO_HOT_WORDS = ['钢琴', '美术', '英语口语', '游泳', '编程', '围棋']
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -33,7 +33,7 @@ function resultQueries(): unknown[] {
 
 async function search(input: string): Promise<void> {
   await page().find('input').setValue(input)
-  await page().find('.search__button').trigger('click')
+  await page().find('.search-row__button').trigger('click')
   await settle()
 }
 

@@ -1,5 +1,7 @@
 import { chargeSummary, notifyPaid } from './charge'
 import { askOnSheet } from './sheet'
+import { isAppInstalled } from '../share'
+import { getPlatform } from '../device'
 import type { PaymentFailure, PaymentOutcome, PaymentRequest, ProviderAnswer, ProviderQuery } from './types'
 
 export type * from './types'
@@ -18,6 +20,9 @@ const state = {
 
 const CANCEL_TEXT: Readonly<Record<string, string>> = { wxpay: 'canceled', alipay: '用户取消' }
 
+// WeChat Pay runs in the WeChat app.
+const weChatInstalled = (): boolean => isAppInstalled(getPlatform() === 'ios' ? 'weixin://' : 'com.tencent.mm')
+
 function failure(text: string): PaymentFailure {
   return { errMsg: `requestPayment:fail ${text}` }
 }
@@ -35,6 +40,7 @@ async function decided(request: PaymentRequest): Promise<PaymentOutcome> {
 export async function requestPayment(request: PaymentRequest): Promise<{ errMsg: string }> {
   state.requests.push(request)
   if (!state.providers.includes(request.provider)) throw failure('provider not available')
+  if (request.provider === 'wxpay' && !weChatInstalled()) throw failure('WeChat is not installed')
   const outcome = await decided(request)
   if (outcome === 'cancel') throw failure(CANCEL_TEXT[request.provider] ?? 'canceled')
   if (typeof outcome === 'object') throw failure(outcome.fail)

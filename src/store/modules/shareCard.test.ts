@@ -3,6 +3,7 @@ import { buildStore, type AppStore } from '@/store'
 import { $on, resetEvents } from '@/runtime/events'
 import { shareControl } from '@/platform/share'
 import { demoOrigin } from '@/test/demo'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 const picture = (): string => `${demoOrigin()}/pages-static/pictures/enter-banner.svg`
 const LINK = 'http://127.0.0.1/share/course.html?id=25&from=app#top 课程'
@@ -22,6 +23,9 @@ afterEach(() => {
   resetEvents()
   hidden.mockReset()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('shareCard', () => {
   it.each([

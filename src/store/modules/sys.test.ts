@@ -9,6 +9,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
+import { describeActionForms, rejectsQuietly, resolves } from '@/test/actionForms'
 import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
@@ -160,6 +161,7 @@ describe('apiReporgLog', () => {
   beforeEach(async () => {
     await resetDemo()
     pushControl.setClientId('cid-7')
+    setStorageSync('showYs', true)
   })
 
   async function readLog(): Promise<unknown[]> {
@@ -191,4 +193,20 @@ describe('apiReporgLog', () => {
     expect(record).not.toHaveProperty('userId')
     expect(record).toMatchObject({ imei: 'IDFA-1', channel: 10000, guideCate: '', type: 2, linkId: 9 })
   })
+
+  it('should send nothing before the user has consented to the privacy policy', async () => {
+    setStorageSync('showYs', false)
+    await store.dispatch('apiReporgLog', { type: 1, linkId: 3 })
+    expect(await readLog()).toEqual([])
+  })
 })
+
+describeActionForms('sys', [
+  { action: 'apiGetInit', path: '/common/init.do', field: 'code', data: {}, onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetSearchWord', path: '/mall/hot_keys.do', field: 'result', onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetInterest', path: '/common/guide/list.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly },
+  {
+    action: 'apiReporgLog', payload: { type: 1, linkId: 5 }, path: '/common/log.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly,
+    arrange: () => setStorageSync('showYs', true),
+  },
+])

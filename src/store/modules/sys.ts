@@ -1,9 +1,10 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, ActionHandler, ActionTree, Module, Store } from 'vuex'
 import { watch } from 'vue'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
 import { shareCard } from './shareCard'
+import { hasDeviceConsent } from '@/common/deviceConsent'
 import { getChannel } from '@/platform/app'
 import { getDeviceId, getPlatform } from '@/platform/device'
 import { getClientInfo } from '@/platform/push'
@@ -120,6 +121,17 @@ export function settledInitInfo(rootState: RootState): Promise<initInfo> {
   })
 }
 
+// The usage log carries the device id: nothing is sent before the user consents.
+function withUsageConsent(actions: ActionTree<SysState, RootState>): ActionTree<SysState, RootState> {
+  const report = actions.apiReporgLog as ActionHandler<SysState, RootState>
+  return {
+    ...actions,
+    apiReporgLog(this: Store<RootState>, ctx: SysContext, visit: unknown) {
+      return hasDeviceConsent() ? report.call(this, ctx, visit) : Promise.resolve(undefined)
+    },
+  }
+}
+
 const sys: Module<SysState, RootState> = {
   state: (): SysState => ({
     sysInfo: getSystemInfoSync(),
@@ -127,7 +139,7 @@ const sys: Module<SysState, RootState> = {
     initSettled: false,
   }),
   mutations: fieldMutations<SysState>('initInfo', 'initSettled'),
-  actions: { shareCard, ...serverActions<SysState>({
+  actions: { shareCard, ...withUsageConsent(serverActions<SysState>({
     apiGetInit: {
       path: '/common/init.do',
       answer: 'reject',
@@ -163,7 +175,7 @@ const sys: Module<SysState, RootState> = {
       failed: 'reject',
       body: (visit, ctx) => usageRecordOf(visit as UsageVisit, ctx),
     },
-  }) },
+  })) },
 }
 
 export default sys

@@ -41,5 +41,5 @@ export const userAccountDataActions: ActionTree<UserState, RootState> = serverAc
   apiGetRollRecord: { path: '/checkin/listByOrderId.do', failText: '课次列表获取失败,', answer: 'toastOnly', failed: 'none' },
   apiGetMemberClass: { path: '/leave/order/list.do', failText: '可请假课程获取失败,', answer: 'toastOnly', failed: 'none', body: (payload) => withoutBlank(payload, 'memberId') },
   apiApplyLeave: { path: '/leave/add.do', failText: '申请请假失败,', answer: 'toastOnly', failed: 'none', body: (payload) => withoutBlank(payload, 'memo') },
-  apiGetLeaveList: { path: '/leave/list.do', test: 'result', failText: '请假列表获取失败,', answer: 'toastOnly', failed: 'none' },
+  apiGetLeaveList: { path: '/leave/list.do', failText: '请假列表获取失败,', answer: 'toastOnly', failed: 'none' },
 })

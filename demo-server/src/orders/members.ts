@@ -1,0 +1,31 @@
+import type { memberInfo } from '../../../src/types/member'
+import { defineData, type DemoState } from '../state'
+
+export type DemoMember = memberInfo & { id: number }
+
+const NAMES = ['王小宝', '王小贝', '李若溪', '张子涵', '陈一诺', '刘思远', '赵可欣', '孙浩然', '周雨桐', '吴梓轩', '郑书瑶', '冯嘉懿']
+
+function seedMembers(): DemoMember[] {
+  const own: DemoMember[] = NAMES.map((name, i) => ({
+    id: i + 1,
+    userId: 1,
+    name,
+    sex: i % 2 === 0 ? 1 : 2,
+    type: i < 10 ? 1 : (i % 4) + 1,
+    phone: `1390000${String(i + 1).padStart(4, '0')}`,
+    used: i === 0 ? 1 : 0,
+    birthday: `201${i % 8}-0${(i % 9) + 1}-1${i % 9}`,
+    age: 8 + (i % 6),
+  }))
+  return [...own, { id: 101, userId: 2, name: '周小满', sex: 2, type: 1, phone: '13900009999', used: 1, birthday: '2016-05-20', age: 9 }]
+}
+
+export const members = defineData(seedMembers)
+
+export function membersOf(state: DemoState, userId: number): DemoMember[] {
+  return members(state).filter((m) => m.userId === userId)
+}
+
+export function memberById(state: DemoState, id: number): DemoMember | undefined {
+  return members(state).find((m) => m.id === id)
+}

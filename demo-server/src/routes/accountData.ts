@@ -1,0 +1,112 @@
+import type { favItem } from '../../../src/types/favItem'
+import type { Family } from '../family'
+import { route } from '../family'
+import { fail, ok } from '../envelope'
+import { PAGE_QUERY, pageOf } from '../paging'
+import { defineData } from '../state'
+import { dateTimeText, parseDate, yuan } from '../time'
+import { list, oneOf, optional, record, text, type Rule } from '../validate'
+import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
+import { buyerOf } from '../orders/buyers'
+import { memberById, members, membersOf, type DemoMember } from '../orders/members'
+import { notices } from '../orders/notices'
+import { walletOf } from '../orders/wallet'
+
+const PHONE = /^1\d{10}$/
+const SMS_CODE = /^\d{4,6}$/
+
+/** Eleven digits starting with 1. */
+const phoneRule: Rule<string, false> = {
+  optional: false,
+  parse: (value, name) => (typeof value === 'string' && PHONE.test(value) ? { ok: true, value } : { ok: false, msg: `参数${name}应为11位手机号` }),
+}
+
+/** A real past date "yyyy-MM-dd". */
+const birthdayRule: Rule<string, false> = {
+  optional: false,
+  parse: (value, name) => {
+    const at = typeof value === 'string' ? parseDate(value) : undefined
+    return at !== undefined && at <= Date.now() ? { ok: true, value: value as string } : { ok: false, msg: `参数${name}日期不正确` }
+  },
+}
+
+const MEMBER_FIELDS = { name: text(20, 1), sex: oneOf(1, 2), type: oneOf(1, 2, 3, 4), phone: phoneRule, used: oneOf(0, 1), birthday: birthdayRule } as const
+
+const ageOf = (birthday: string): number => Math.max(0, Math.floor((Date.now() - parseDate(birthday)!) / (365.25 * 24 * 3600 * 1000)))
+
+function keepOneDefault(all: DemoMember[], chosen: DemoMember): void {
+  if (chosen.used === 1) for (const m of all) if (m.userId === chosen.userId && m !== chosen) m.used = 0
+}
+
+const feedback = defineData((): { userId: number; content: string; resList: unknown[]; createTime: string }[] => [])
+const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
+
+const FAV_SEED: Readonly<Record<number, readonly favItem[]>> = {
+  1: [
+    { linkId: 1, name: '少儿钢琴启蒙一对一', img: '/pages-static/pictures/course-1.svg', lati: 32.06, longi: 118.78, price: 2880, sold: 36, storeName: '金陵琴韵艺术中心' },
+    { linkId: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', lati: 32.03, longi: 118.79, price: 1680, sold: 58, storeName: '金陵琴韵艺术中心' },
+  ],
+  2: [{ linkId: 1, name: '金陵琴韵艺术中心', img: '/pages-static/pictures/logo-1.svg', lati: 32.03, longi: 118.79, address: '南京市秦淮区贡院街88号3楼', score: 4.8 }],
+}
+
+export const accountDataFamily: Family = {
+  '/user/member/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => ok(pageOf(membersOf(state, userId), body)), { user: 'required' }),
+
+  '/user/member/add.do': route({ userId: 'positive', ...MEMBER_FIELDS }, ({ body, state, userId }) => {
+    const all = members(state)
+    const member: DemoMember = {
+      id: Math.max(0, ...all.map((m) => m.id)) + 1, userId, name: body.name.trim(), sex: body.sex, type: body.type, phone: body.phone,
+      used: body.used, birthday: body.birthday, age: ageOf(body.birthday),
+    }
+    if (member.name === '') return fail('请填写学员姓名')
+    all.push(member)
+    keepOneDefault(all, member)
+    return ok(null)
+  }, { user: 'required' }),
+
+  '/user/member/update.do': route({ id: 'positive', userId: 'positive', ...MEMBER_FIELDS }, (ctx) => {
+    const found = ownedOrRefuse(ctx, memberById(ctx.state, ctx.body.id), '学员不存在', NOT_YOURS.member)
+    if ('reply' in found) return found.reply
+    const { name, sex, type, phone, used, birthday } = ctx.body
+    Object.assign(found.record, { name: name.trim(), sex, type, phone, used, birthday, age: ageOf(birthday) })
+    keepOneDefault(members(ctx.state), found.record)
+    return ok(null)
+  }, { user: 'required' }),
+
+  '/user/fav/list.do': route({ userId: 'positive', type: oneOf(1, 2), ...PAGE_QUERY }, ({ body, userId }) =>
+    ok(pageOf(userId === 1 ? FAV_SEED[body.type] : [], body)), { user: 'required' }),
+
+  '/common/feedback/add.do': route(
+    { userId: 'positive', type: oneOf(2), content: text(500, 1), resList: optional(list(record({ type: 'count', url: text(500, 1) }), 5)) },
+    ({ body, state, userId }) => {
+      feedback(state).push({ userId, content: body.content, resList: body.resList ?? [], createTime: dateTimeText(Date.now()) })
+      return ok(null)
+    },
+    { user: 'required' },
+  ),
+
+  '/store/stat/add.do': route({ storeId: 'count', type: oneOf(1, 2), userId: 'count' }, ({ body, state, userId }) => {
+    shopStats(state).push({ storeId: body.storeId, type: body.type, userId })
+    return ok(null)
+  }),
+
+  '/group/aliBind.do': route({ userId: 'positive', aliName: text(20, 1), phone: phoneRule, aliAccount: text(50, 3), code: 'string' }, ({ body, state, userId }) => {
+    if (body.phone !== buyerOf(userId).phone) return fail('手机号与账号绑定的手机号不一致')
+    if (!SMS_CODE.test(body.code)) return fail('验证码错误')
+    Object.assign(walletOf(state, userId), { aliName: body.aliName, aliAccount: body.aliAccount })
+    return ok(null)
+  }, { user: 'required' }),
+
+  '/group/fetch.do': route({ userId: 'positive', amount: 'number' }, ({ body, state, userId }) => {
+    const wallet = walletOf(state, userId)
+    if (wallet.aliAccount === '') return fail('请先绑定支付宝账号')
+    if (body.amount <= 0 || yuan(body.amount) !== body.amount) return fail('提现金额不正确')
+    if (body.amount > wallet.amount) return fail('提现金额不能超过可提现余额')
+    wallet.amount = yuan(wallet.amount - body.amount)
+    wallet.withdrawals.unshift({ amount: body.amount, createTime: dateTimeText(Date.now()), status: 0, aliName: wallet.aliName, aliAccount: wallet.aliAccount })
+    return ok(null)
+  }, { user: 'required' }),
+
+  '/msg/list.do': route({ userId: 'positive', level: oneOf(1, 2, 3, 4), ...PAGE_QUERY }, ({ body, state, userId }) =>
+    ok(pageOf(notices(state).filter((n) => n.userId === userId && n.level === body.level), body)), { user: 'required' }),
+}

@@ -1,0 +1,30 @@
+// The form checks of the login and account screens, each giving the toast of the first failing rule.
+
+const PHONE = /^1[3-9]\d{9}$/
+const LETTERS_AND_DIGITS = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]+$/
+const MIN_PASSWORD = 6
+const MAX_PASSWORD = 16
+
+export function phoneProblem(tel: string): string | undefined {
+  if (tel === '') return '请输入手机号码'
+  if (!PHONE.test(tel)) return '请输入正确的手机号'
+  return undefined
+}
+
+/** The rules of a new password, applied to its trimmed text. */
+export function passwordProblem(trimmed: string): string | undefined {
+  if (trimmed === '') return '注册密码不能为空'
+  if (trimmed.length < MIN_PASSWORD) return '密码太短,至少6个字符'
+  if (trimmed.length > MAX_PASSWORD) return '密码不能超过16个字符'
+  if (!LETTERS_AND_DIGITS.test(trimmed)) return '密码必须包含数字和字母，不能有特殊符号'
+  return undefined
+}
+
+/** The first problem of a list of checks, in order. */
+export function firstProblem(...checks: Array<() => string | undefined>): string | undefined {
+  for (const check of checks) {
+    const problem = check()
+    if (problem) return problem
+  }
+  return undefined
+}

@@ -1,0 +1,14 @@
+import { LOGIN_TYPES, type userInfo, type userUpdate } from '@/types/user'
+import type { SocialAccount } from './socialHandOff'
+
+/**
+ * The update that ties the handed social account to the logged-in phone: its id under the field of
+ * its provider, and its picture only for a user who has none. Without a handed account it binds nothing.
+ */
+export function bindRecordOf(user: userInfo, account: SocialAccount | undefined, ids: { pushId: string; imei: string } | undefined): userUpdate {
+  const record: userUpdate = { userId: user.userId, ...ids }
+  if (!account) return record
+  record[LOGIN_TYPES[account.thirdType].field] = account.openId
+  if (!user.pic) record.pic = account.thirdPic
+  return record
+}

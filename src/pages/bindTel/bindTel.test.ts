@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { buildStore, storeKey } from '@/store'
+import { resetImClient } from '@/app/imClient'
+import { getCurrentPages, navigateTo } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { mountRuntime, resetRuntime } from '@/runtime/testing'
+import { showToast } from '@/runtime/ui'
+import { resetDemo } from '@/test/demo'
+import { settingsFromEnv } from '../../../demo-server/src/settings'
+import { handSocialAccount } from './socialHandOff'
+
+vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const CODE = settingsFromEnv().smsDemoCode
+
+// Generous: the whole suite shares the machine.
+const WAIT = { timeout: 4000 }
+
+beforeEach(resetDemo)
+
+let wrapper: VueWrapper
+let updates: unknown[]
+
+function screen() {
+  return wrapper.find('[data-page="bindTel"]')
+}
+
+async function bind(query = ''): Promise<void> {
+  await navigateTo({ url: `/pages/bindTel/bindTel${query}` })
+  await flushPromises()
+  await screen().find('input[placeholder="电话号码"]').setValue('13912345678')
+  await screen().find('button.sms-code-button').trigger('click')
+  await vi.waitFor(() => expect(screen().text()).toContain('60秒'), WAIT)
+  await screen().find('input[placeholder="请输入验证码"]').setValue(CODE)
+  await screen().find('button.auth-submit').trigger('click')
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  resetRuntime()
+  pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', 'home') }))
+  updates = []
+  const fetchOf = globalThis.fetch
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input).endsWith('/user/update_info.do')) updates.push(JSON.parse(String(init?.body)))
+    return fetchOf(input, init)
+  })
+  wrapper = await mountRuntime({ global: { plugins: [[buildStore(), storeKey]] } })
+})
+
+afterEach(async () => {
+  wrapper.unmount()
+  vi.restoreAllMocks()
+  await resetImClient()
+})
+
+describe('bindTel', () => {
+  it('should bind the handed social account and open the home tab', async () => {
+    handSocialAccount({ openId: 'sinaweibo-demo', thirdType: 3, thirdPic: 'http://p.example/wb.png' })
+    await bind()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
+    expect(updates).toEqual([expect.objectContaining({ wbId: 'sinaweibo-demo', pic: 'http://p.example/wb.png' })])
+  })
+
+  it('should bind nothing from its address when no account was handed', async () => {
+    await bind('?openId=attacker&thirdType=1&thirdPic=http://evil.example/p.png')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
+    expect(updates).toHaveLength(1)
+    expect(Object.keys(updates[0] as object).sort()).toEqual(['city', 'userId', 'version'])
+  })
+
+  it('should stay with its input when the update is refused', async () => {
+    handSocialAccount({ openId: 'qq-demo', thirdType: 2, thirdPic: 'javascript:alert(1)' })
+    await bind()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,头像地址格式错误', icon: 'none' }), WAIT)
+    expect(getCurrentPages().at(-1)?.name).toBe('bindTel')
+    expect((screen().find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe(CODE)
+  })
+})

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { buildStore, type AppStore } from '@/store'
+import { paymentControl } from '@/platform/payment'
+import { shareControl } from '@/platform/share'
+import { pressBack } from '@/runtime/backPress'
+import { getCurrentPages } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { setStorageSync } from '@/runtime/storage'
+import { resetDemo } from '@/test/demo'
+import { mountScreens, openScreen, settle } from '@/test/screens'
+
+let store: AppStore
+let wrapper: VueWrapper
+
+const page = () => wrapper.find('[data-page="pay"]')
+const modalTexts = () => [...document.querySelectorAll('.zv-modal__title, .zv-modal__text, .zv-modal__button')].map((el) => el.textContent?.trim())
+const rows = () => page().findAll('.pay__row').map((r) => r.attributes('data-provider'))
+const topName = () => getCurrentPages().at(-1)?.name
+
+async function open(query: string): Promise<void> {
+  wrapper = await mountScreens(store)
+  for (const name of ['payResult', 'orderDt'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
+  await openScreen(`/pages/pay/pay?${query}`)
+}
+
+async function tap(selector: string): Promise<void> {
+  await page().find(selector).trigger('click')
+  await settle()
+}
+
+async function tapModal(text: string): Promise<void> {
+  ;[...document.querySelectorAll<HTMLElement>('.zv-modal__button')].find((b) => b.textContent?.trim() === text)!.click()
+  await settle()
+}
+
+beforeEach(async () => {
+  await resetDemo()
+  setStorageSync('token', 'demo-user-token-1')
+  store = buildStore()
+  Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  paymentControl.reset()
+  shareControl.reset()
+  vi.restoreAllMocks()
+})
+
+describe('pay', () => {
+  it('should show the amount due and pay once with Alipay however often it is tapped', async () => {
+    paymentControl.setOutcome('pay')
+    const report = vi.spyOn(store, 'dispatch')
+    await open('id=D202601010003')
+    expect(page().find('.pay__amount').text()).toBe('￥1680.00')
+    expect(rows()).toEqual(['wxpay', 'alipay'])
+
+    await tap('[data-provider="alipay"]')
+    const button = page().find('.pay__button')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await settle()
+
+    expect(paymentControl.requests).toHaveLength(1)
+    expect(paymentControl.requests[0].provider).toBe('alipay')
+    expect(report.mock.calls.filter(([name]) => (name as unknown) === 'apiGetOrderSign')).toHaveLength(1)
+    expect(report).toHaveBeenCalledWith('checkActionReporo')
+    expect(topName()).toBe('payResult')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'D202601010003', status: '3' })
+  })
+
+  it('should start the purchase report with the fen value and not wait for it', async () => {
+    paymentControl.setOutcome('pay')
+    const dispatch = store.dispatch.bind(store)
+    const started: unknown[] = []
+    // The build qualifies and the token comes; the report itself never answers.
+    vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) => {
+      if (name === 'checkActionReporo' || name === 'getToken') return Promise.resolve()
+      if (name === 'reportAction') return new Promise(() => started.push(payload))
+      return dispatch(name, payload)
+    }) as typeof store.dispatch)
+    await open('id=D202601010001')
+    await tap('[data-provider="alipay"]')
+    await tap('.pay__button')
+    expect(started).toEqual([{ acType: 'PURCHASE', chaseValue: 10000 }])
+    expect(topName()).toBe('payResult')
+  })
+
+  it('should send nothing before the order has loaded', async () => {
+    await open('id=D404')
+    await tap('.pay__button')
+    expect(paymentControl.requests).toHaveLength(0)
+  })
+
+  it.each([
+    ['paytype 1 without WeChat', 'id=D202601010003&paytype=1', [] as string[], '支付失败，请稍后再试,requestPayment:fail WeChat is not installed'],
+  ])('should end %s in the failure modal with one button', async (_case, query, shown, text) => {
+    shareControl.setInstalled([])
+    await open(query)
+    expect(rows()).toEqual(shown)
+    await tap('.pay__button')
+    expect(modalTexts()).toEqual(['支付失败', text, '确认'])
+  })
+
+  it('should keep the user on a cancel, and on "付款" after a back; the failure modal after it has no "放弃"', async () => {
+    paymentControl.setOutcome('cancel')
+    await open('id=D202601010003')
+    await tap('.pay__button')
+    expect(modalTexts()).toEqual([])
+
+    await pressBack('code')
+    await settle()
+    expect(modalTexts()).toEqual(['确认放弃', '是否放弃本次付款？', '放弃', '付款'])
+    await tapModal('付款')
+    expect(topName()).toBe('pay')
+
+    paymentControl.setOutcome({ fail: '系统繁忙' })
+    await tap('.pay__button')
+    expect(modalTexts()).toEqual(['支付失败', '支付失败，请稍后再试,requestPayment:fail 系统繁忙', '确认'])
+  })
+
+  it('should go to the order detail on "放弃"', async () => {
+    await open('id=D202601010003')
+    await pressBack('system')
+    await settle()
+    await tapModal('放弃')
+    expect(topName()).toBe('orderDt')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'D202601010003' })
+  })
+})

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { buildStore, type AppStore } from '@/store'
+import { paymentControl, requestPayment } from '@/platform/payment'
+import { setStorageSync } from '@/runtime/storage'
+import { resetDemo } from '@/test/demo'
+import { mountScreens, openScreen, settle } from '@/test/screens'
+import type { ServerResponse } from '@/types/server'
+import { CONFIRM_INTERVAL, CONFIRM_TRIES } from './confirmation'
+
+let store: AppStore
+let wrapper: VueWrapper
+
+const title = () => wrapper.find('[data-page="payResult"] .pay-result__title').text()
+const hasButton = () => wrapper.find('[data-page="payResult"] .pay-result__button').exists()
+
+async function waitRounds(rounds: number): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await vi.advanceTimersByTimeAsync(CONFIRM_INTERVAL)
+    await settle()
+  }
+}
+
+async function payInBackground(orderNo: string): Promise<void> {
+  const signed = (await store.dispatch('apiGetOrderSign', { orderNo, payType: 'alipay' })) as ServerResponse
+  paymentControl.setOutcome('pay')
+  await requestPayment({ provider: 'alipay', orderInfo: String(signed.data.order_info) })
+}
+
+beforeEach(async () => {
+  await resetDemo()
+  setStorageSync('token', 'demo-user-token-1')
+  store = buildStore()
+  Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  wrapper = await mountScreens(store)
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  paymentControl.reset()
+  vi.useRealTimers()
+})
+
+describe('payResult', () => {
+  it('should say "支付成功!" at once when the server has the payment', async () => {
+    await openScreen('/pages/payResult/payResult?id=D202601010005&status=3')
+    expect(title()).toBe('支付成功!')
+    expect(wrapper.text()).toContain('接下来的消息流程')
+  })
+
+  it('should wait and then say "支付成功!" when the server confirms late', async () => {
+    await openScreen('/pages/payResult/payResult?id=D202601010003&status=3')
+    expect(title()).toBe('正在确认支付结果…')
+    expect(hasButton()).toBe(false)
+    await payInBackground('D202601010003')
+    await waitRounds(1)
+    expect(title()).toBe('支付成功!')
+  })
+
+  it('should say the payment is not confirmed yet and offer the order when the server never confirms', async () => {
+    await openScreen('/pages/payResult/payResult?id=D202601010003&status=3')
+    await waitRounds(CONFIRM_TRIES)
+    expect(title()).toBe('支付结果尚未确认')
+    expect(hasButton()).toBe(true)
+  })
+})
