@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pullDown } from './journeySteps'
 
 // A returning user: past the guide and the interest page.
 test.beforeEach(async ({ page, request }) => {
@@ -18,14 +19,6 @@ async function scrollToBottom(page: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
   await page.waitForTimeout(50)
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-// The pull-down of the runtime follows touches, as on a phone.
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
-  for (let y = 320; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('a returning user sees the city and its recommended courses on the home tab', async ({ page }) => {
