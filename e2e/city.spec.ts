@@ -53,3 +53,20 @@ test('a city of a province is taken with its name as listed', async ({ page }) =
   await expect(homeCourses(page)).toHaveCount(SUZHOU_COURSES.length)
   expect((await homeCourses(page).allInnerTexts()).sort()).toEqual([...SUZHOU_COURSES].sort())
 })
+
+test('choosing the city in use again starts the home feed afresh', async ({ page }) => {
+  await page.goto('/')
+  await expect(homeCourses(page)).toHaveCount(10)
+  // The location the page begins on opening commits the located city and moves the feed first.
+  const reloadedForLocation = page.waitForRequest((req) => req.url().endsWith('/mall/recom/list.do'))
+  await homeCity(page).tap()
+  await reloadedForLocation
+  const feedPages: number[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/mall/recom/list.do')) feedPages.push(req.postDataJSON().page_no)
+  })
+  await cityPage(page).locator('.city-select__chip', { hasText: '南京' }).tap()
+  await expect(homeCity(page)).toHaveText('南京')
+  await expect.poll(() => feedPages).toEqual([1])
+  await expect(homeCourses(page)).toHaveCount(10)
+})
