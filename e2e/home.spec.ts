@@ -59,3 +59,19 @@ test('pulling the home tab down reloads the first page', async ({ page }) => {
   await expect(cards(page)).toHaveCount(10)
   expect(reloads).toEqual([1])
 })
+
+test('a user with a stored token is logged in again, into IM, and sends the push id', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('demo-user-token-1'))
+    localStorage.setItem('showYs', 'true')
+  })
+  const imSocket = page.waitForEvent('websocket', (ws) => ws.url().includes('/__demo/im/socket'))
+  const autoLogin = page.waitForResponse((res) => res.url().endsWith('/common/login/auto.do'))
+  const pushIdSent = page.waitForResponse((res) => res.url().endsWith('/user/update_info.do'))
+  await page.goto('/')
+  expect((await (await autoLogin).json()).code).toBe(1)
+  const update = await pushIdSent
+  expect(update.request().postDataJSON()).toMatchObject({ userId: 1, pushId: expect.stringMatching(/^[0-9a-f]{32}$/), imei: expect.any(String) })
+  expect((await update.json()).code).toBe(1)
+  await imSocket
+})
