@@ -155,19 +155,20 @@ export interface SlideSpec {
   label: string
 }
 
-/** A square carousel slide of a course page: the motif large, the title and what the slide shows. */
+/** A square carousel slide of a course page: the motif large, the title and what the slide shows low, clear of the title bar. */
 export function slideSvg(spec: SlideSpec): string {
   const theme = THEMES[spec.theme]
   const size = 600
-  const lines = wrap(spec.title, 9, 2)
+  const lines = wrap(spec.title, 11, 2)
+  const titleTop = size - 96 - lines.length * 52
   const body = [
     `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
     `<rect width="${size}" height="${size}" fill="url(#g)"/>`,
     bubbles(spec.seed, size, size),
-    placeMotif(theme.motif, 150, 190, 300, theme.ink, (seeded(spec.seed, 7) - 0.5) * 20),
-    ...lines.map((line, i) => text(line, { x: 40, y: 84 + i * 54, size: 44, weight: 700 })),
-    `<rect x="40" y="${size - 92}" width="${[...spec.label].length * 28 + 44}" height="50" rx="25" fill="#fff" opacity=".92"/>`,
-    text(spec.label, { x: 62, y: size - 57, size: 28, weight: 600, fill: theme.ink }),
+    placeMotif(theme.motif, 170, 110, 260, theme.ink, (seeded(spec.seed, 7) - 0.5) * 20),
+    ...lines.map((line, i) => text(line, { x: 40, y: titleTop + 40 + i * 52, size: 40, weight: 700 })),
+    `<rect x="40" y="${size - 74}" width="${[...spec.label].length * 26 + 40}" height="44" rx="22" fill="#fff" opacity=".92"/>`,
+    text(spec.label, { x: 60, y: size - 43, size: 26, weight: 600, fill: theme.ink }),
   ]
   return svgDocument(size, size, body.join('\n'))
 }
