@@ -1,4 +1,5 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, logoSvg, portraitSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
 import { shopById } from '../data/shops'
@@ -14,6 +15,17 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
   course: (id) => {
     const seed = courseById(id)
     return seed && coverSvg({ seed: id, theme: seed.theme, title: seed.name, caption: seed.caption, tall: seed.tall })
+  },
+  slide: (id, index) => {
+    const seed = courseById(id)
+    const label = SLIDE_LABELS[index]
+    return seed && label && slideSvg({ seed: id * 10 + index, theme: seed.theme, title: seed.name, label })
+  },
+  // The last detail entry is of another type; it is drawn like the first.
+  detail: (id, index) => {
+    const seed = courseById(id)
+    const page = DETAIL_PAGES[index] ?? (index === DETAIL_PAGES.length ? DETAIL_PAGES[0] : undefined)
+    return seed && page && detailSvg({ seed: id, theme: seed.theme, heading: page.heading, points: page.points })
   },
   logo: (id) => {
     const shop = shopById(id)

@@ -26,6 +26,7 @@ export const courseFamily: Family = {
     const follows = followsOf(courseFollows(state), userId)
     if (follows.has(body.linkId)) follows.delete(body.linkId)
     else follows.add(body.linkId)
-    return ok({ fav: follows.has(body.linkId) ? 1 : 0 })
+    // The app's follow test is `result`; the screens check `code` 1 as well.
+    return ok({ fav: follows.has(body.linkId) ? 1 : 0 }, { code: 1 })
   }, { user: 'required' }),
 }
