@@ -6,6 +6,7 @@ import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'
 import { deviceControl } from '@/platform/device'
 import { shareControl } from '@/platform/share'
+import { appControl } from '@/platform/app'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import shareAction from './shareAction.vue'
 
@@ -75,6 +76,7 @@ afterEach(() => {
   sheet?.unmount()
   sheet = undefined
   shareControl.reset()
+  appControl.reset()
   clipboardControl.reset()
   deviceControl.reset()
   resetEvents()
@@ -83,13 +85,14 @@ afterEach(() => {
 describe('shareAction entries', () => {
   it.each([
     ['every app on Android', 'android', ['com.tencent.mm', 'com.tencent.mobileqq', 'com.sina.weibo'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
-    ['every app on iOS', 'ios', ['weixin://', 'mqq://', 'sinaweibo://'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
+    ['every app on iOS', 'ios', ['weixin', 'mqq', 'sinaweibo'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
     ['WeChat alone', 'android', ['com.tencent.mm'], ['微信', '朋友圈', '复制口令']],
-    ['iOS schemes on an Android phone', 'android', ['weixin://', 'mqq://', 'sinaweibo://'], ['复制口令']],
+    ['iOS schemes on an Android phone', 'android', ['weixin', 'mqq', 'sinaweibo'], ['复制口令']],
+    ['Android packages on an iPhone', 'ios', ['com.tencent.mm', 'com.tencent.mobileqq', 'com.sina.weibo'], ['复制口令']],
     ['no share app', 'ios', [], ['复制口令']],
   ] as const)('should offer the targets of %s', async (_case, platform, apps, expected) => {
     deviceControl.set({ platform })
-    shareControl.setInstalled(apps)
+    appControl.setInstalledApps(apps)
     const opened = mountSheet()
     await openShop(opened, 3)
     await idle()
