@@ -1,13 +1,14 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromiumPath } from './scripts/chromium'
+import { portSetting } from './demo-server/src/listen'
 
-const PORT = Number(process.env.E2E_PORT ?? 4173)
+const PORT = portSetting('E2E_PORT', 4173)
 
-// The system Chromium only: CHROMIUM_PATH, else chromium on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
+// Pictures the journeys upload stay out of the checkout.
+const UPLOADS_DIR = mkdtempSync(join(tmpdir(), 'pelarin-e2e-uploads-'))
 
 // iPhone 13 defaults to WebKit; keep its size and touch, drive Chromium.
 const { defaultBrowserType: _unused, ...phone } = devices['iPhone 13']
@@ -30,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'tsx scripts/start.ts',
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), DEMO_UPLOADS_DIR: UPLOADS_DIR },
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

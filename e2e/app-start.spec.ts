@@ -3,6 +3,11 @@ import { expect, test, type ConsoleMessage } from '@playwright/test'
 const TABS = ['首页', 'Quorvel', '成长', '消息', '我的']
 
 test('the app opens on the home tab and switches tabs', async ({ page }) => {
+  // A returning user: the first run's guide and interests are behind them.
+  await page.addInitScript(() => {
+    localStorage.setItem('first', 'true')
+    localStorage.setItem('xinqu', JSON.stringify([1]))
+  })
   const errors: string[] = []
   page.on('console', (msg: ConsoleMessage) => {
     if (msg.type() === 'error') errors.push(msg.text())
@@ -26,7 +31,6 @@ test('the app opens on the home tab and switches tabs', async ({ page }) => {
   await tabBar.getByText('首页', { exact: true }).tap()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 
-  // A first run asks for the guide, which has no screen yet: that is the one error allowed.
-  expect(errors.filter((e) => !/guidePage/.test(e))).toEqual([])
+  expect(errors).toEqual([])
   expect(foreign).toEqual([])
 })

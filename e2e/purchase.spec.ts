@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 // The course screen, the login screen and order placement are not in the app yet: the journey
 // starts from a stored confirmList and login token, with the stored token's user signed in the
 // way the login store will do it, and pays an unpaid order of the demo user.
-const COURSE = { id: 2, name: '创意美术周末班（16课时）', img: '/pages-static/pictures/order-art.svg', price: 1280, prepay: 100, store: { name: '乐知艺术培训中心' } }
+const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
 const UNPAID = 'D202601010003'
 const TOKEN = 'demo-user-token-1'
 
@@ -52,7 +52,7 @@ test('the confirmation preselects the best coupon, and it can be dropped and tak
 test('a cancelled payment leaves the order unpaid; the back asks first; Alipay pays it', async ({ page }) => {
   await signedIn(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)
-  await expect(page.locator('.pay__amount')).toHaveText('￥1280.00')
+  await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
 
   await page.locator('[data-provider="alipay"]').tap()
   await page.getByText('确认支付').tap()
@@ -76,7 +76,7 @@ test('a cancelled payment leaves the order unpaid; the back asks first; Alipay p
 test('giving up the payment opens the order detail', async ({ page }) => {
   await signedIn(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)
-  await expect(page.locator('.pay__amount')).toHaveText('￥1280.00')
+  await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
   const asked = page.waitForEvent('console', (msg) => msg.text().includes('orderDt'))
   await page.goBack()
   await page.getByText('放弃', { exact: true }).tap()

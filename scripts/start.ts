@@ -1,27 +1,6 @@
-import { execSync } from 'node:child_process'
-import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { buildIfStale } from './build-if-stale'
 
-// Builds the app when the build is missing or older than its sources, then serves it with the demo back-end.
-const root = new URL('..', import.meta.url).pathname
-const builtIndex = join(root, 'dist', 'index.html')
-const SOURCES = ['src', 'index.html', 'vite.config.ts', 'package.json']
-
-function newestChange(path: string): number {
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return readdirSync(path).reduce((latest, name) => Math.max(latest, newestChange(join(path, name))), stat.mtimeMs)
-}
-
-function buildIsStale(): boolean {
-  if (!existsSync(builtIndex)) return true
-  const built = statSync(builtIndex).mtimeMs
-  return SOURCES.some((name) => newestChange(join(root, name)) > built)
-}
-
-if (buildIsStale()) {
-  console.log('Building the app…')
-  execSync('npm run build', { cwd: root, stdio: 'inherit' })
-}
+// Builds the app when anything that shapes the build changed, then serves it with the demo back-end.
+buildIfStale()
 
 await import('../demo-server/src/main')

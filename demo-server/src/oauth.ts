@@ -87,7 +87,8 @@ export function registerOauthProvider(app: FastifyInstance, state: DemoState): v
     const id = accountIdOf(name, account)
     const exp = Math.floor(Date.now() / 1000) + ID_TOKEN_LIFETIME_S
     return {
-      userInfo: userInfoOf(name, id, pictureAddress(request, `avatar-${name}`)),
+      // A provider's picture lives on the provider's host: the address is whole.
+      userInfo: userInfoOf(name, id, `${request.protocol}://${request.host}${pictureAddress(`avatar-${name}`)}`),
       idToken: signIdToken(state.settings.oauthKey, { typ: PROVIDERS[name], sub: id, exp }),
     }
   })

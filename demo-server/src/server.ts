@@ -1,5 +1,4 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -17,6 +16,7 @@ import { registerStaticPages } from './staticPages'
 import { registerUsageLogReader } from './usageLogReader'
 import { registerAdService } from './ad/adService'
 import { guardDemoHooks } from './demoHooks'
+import { registerAppFiles } from './appFiles'
 import { settingsFromEnv, type DemoSettings } from './settings'
 import { families as allFamilies } from './routes'
 import type { Family } from './family'
@@ -92,7 +92,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     return envelopeOf('', ok())
   })
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' })
+    await registerAppFiles(app, options.appDir)
   }
   return app
 }

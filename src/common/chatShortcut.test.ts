@@ -9,8 +9,8 @@ import { toChat } from './chatShortcut'
 vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/runtime/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(), navigateBack: vi.fn() }))
 
-const SHOP = { toImId: 'shop1', extra: { sname: '星河', sid: 1 }, loadingText: '正在连接' }
-const OPENED = '../../pages/conversationDt/conversationDt?url=conversationDt&sname=星河&sid=1&cvid=C2Cshop1&toImId=shop1'
+const SHOP = { toImId: 'shop_1', extra: { sname: '金陵琴韵', sid: 1 }, loadingText: '正在连接' }
+const OPENED = '../../pages/conversationDt/conversationDt?url=conversationDt&sname=金陵琴韵&sid=1&cvid=C2Cshop_1&toImId=shop_1'
 
 let store: AppStore
 

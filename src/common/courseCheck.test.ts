@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Dispatch } from 'vuex'
+import { buildStore } from '@/store'
 import { checkCourseSale, type CourseSaleState } from './courseCheck'
+
+vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
 // The catalog action as the check meets it: an answer with `data`, or a rejection after its toast.
 function catalogAnswering(outcome: { data: unknown } | 'refused'): Dispatch {
@@ -20,5 +23,17 @@ describe('course check before a later payment', () => {
     const dispatch = catalogAnswering(outcome)
     expect(await checkCourseSale(dispatch, 3)).toBe(expected)
     expect(dispatch).toHaveBeenCalledWith('apiGetGoodDetailById', { id: 3, userId: 0 })
+  })
+})
+
+// Courses of the demo catalog: 1 on sale, 41 off sale, 42 deleted (and off sale), 999 none.
+describe('course check over the demo back-end', () => {
+  it.each<[string, number, CourseSaleState]>([
+    ['on sale', 1, 'onSale'],
+    ['off sale', 41, 'offSale'],
+    ['deleted', 42, 'deleted'],
+    ['unknown', 999, 'deleted'],
+  ])('should call a course %s when the catalog answers it so', async (_case, courseId, expected) => {
+    expect(await checkCourseSale(buildStore().dispatch, courseId)).toBe(expected)
   })
 })

@@ -7,9 +7,6 @@ import { successFieldOf, type SuccessField } from '@/types/successField'
 import type { RootState } from './state'
 import { SettledCall, type Settled } from './settledCall'
 
-/** @deprecated the path gives the success field; kept as the name of the `test` override. */
-export type SuccessTest = SuccessField
-
 /**
  * What a failure answer does: 'toastReject' toasts failText + msg and rejects; 'textReject' toasts
  * one text (see `text`) and rejects; 'reject' rejects quietly; 'toastOnly' toasts failText + msg

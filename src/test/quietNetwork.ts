@@ -11,6 +11,21 @@ function isProvokedFailure(first: unknown): boolean {
   return typeof code === 'string' && CONNECTION_CODES.has(code)
 }
 
+const isAbort = (first: unknown): boolean => first instanceof Error && first.name === 'AbortError'
+
+/** Runs `work` with request failures and aborted requests kept off the console. */
+export async function withoutRequestNoise(work: () => Promise<void>): Promise<void> {
+  const print = nodeConsole.error.bind(nodeConsole)
+  const spy = vi.spyOn(nodeConsole, 'error').mockImplementation((...args: unknown[]) => {
+    if (!isProvokedFailure(args[0]) && !isAbort(args[0])) print(...args)
+  })
+  try {
+    await work()
+  } finally {
+    spy.mockRestore()
+  }
+}
+
 /**
  * For test files that force refused statuses and dropped connections: keeps those reports off the
  * console, so a passing run prints nothing; every other console error still shows.

@@ -1,13 +1,20 @@
 import { afterAll, beforeEach } from 'vitest'
 import { isServerFailure } from '@/sdk/request/failures'
 import { demoOrigin, startFileDemo } from './demo'
+import { withoutRequestNoise } from './quietNetwork'
 
 // Page tests run at the demo back-end's origin, so the app's relative addresses reach it.
 const stopDemo = await startFileDemo()
-const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void } }).happyDOM
+const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void; abort(): Promise<void> } }).happyDOM
 happyDOM?.setURL(`${demoOrigin()}/`)
 
-afterAll(stopDemo)
+// Requests a page left in flight are dropped, quietly, before the back-end stops.
+afterAll(() =>
+  withoutRequestNoise(async () => {
+    await happyDOM?.abort()
+    await stopDemo()
+  }),
+)
 
 beforeEach(() => {
   localStorage.clear()

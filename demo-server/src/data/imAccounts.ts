@@ -1,20 +1,12 @@
-/** IM accounts of the demo shops: each shop's IM user id is "shop" followed by its shop id. */
+import { SHOPS } from './shops'
+
+/** IM accounts of the demo shops: the catalog's shops under their own IM ids. */
 export interface SeedImShop {
+  imid: string
   shopId: number
   nick: string
 }
 
-export const SEED_IM_SHOPS: readonly SeedImShop[] = [
-  { shopId: 1, nick: '星河艺术培训中心' },
-  { shopId: 2, nick: '青禾少儿编程' },
-  { shopId: 3, nick: '悦动体育俱乐部' },
-  { shopId: 4, nick: '墨香书法工作室' },
-  { shopId: 5, nick: '启航英语学堂' },
-  { shopId: 6, nick: '李老师钢琴课' },
-]
+export const SEED_IM_SHOPS: readonly SeedImShop[] = SHOPS.map((shop) => ({ imid: shop.imid, shopId: shop.id, nick: shop.name }))
 
 export const SERVICE_NICK = 'Pelarin客服'
-
-export function shopImId(shopId: number): string {
-  return `shop${shopId}`
-}

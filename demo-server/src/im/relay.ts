@@ -1,5 +1,5 @@
 import { defineData, type DemoState } from '../state'
-import { SEED_IM_SHOPS, SERVICE_NICK, shopImId } from '../data/imAccounts'
+import { SEED_IM_SHOPS, SERVICE_NICK } from '../data/imAccounts'
 import { SHOP_ID_FIELD } from '../../../src/types/im'
 import type {
   imConversation, imCustomPayload, imImagePayload, imMessage, imMessagePage, imMessageType, imOutgoing, imPayload, imProfile,
@@ -48,7 +48,7 @@ const SHOW_TEXTS: Readonly<Record<string, string>> = {
 function seedProfiles(serviceImId: string): Map<string, imProfile> {
   const profiles = new Map<string, imProfile>()
   for (const shop of SEED_IM_SHOPS) {
-    const userID = shopImId(shop.shopId)
+    const userID = shop.imid
     profiles.set(userID, { userID, nick: shop.nick, avatar: '', role: 0, profileCustomField: [{ key: SHOP_ID_FIELD, value: shop.shopId }] })
   }
   profiles.set(serviceImId, { userID: serviceImId, nick: SERVICE_NICK, avatar: '', role: 0, profileCustomField: [] })

@@ -35,7 +35,7 @@ export interface GrowthData {
   nextLeaveId: number
 }
 
-const PHOTO = { type: 1, url: '/pages-static/pictures/order-art.svg' }
+const PHOTO = { type: 1, url: '/pages-static/pictures/course-2.svg' }
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 function seedGrowth(): GrowthData {
@@ -43,13 +43,13 @@ function seedGrowth(): GrowthData {
   const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()
   const logs: DemoLog[] = [
     { id: 1, userId: 1, memberId: 1, memo: '第一次完整弹完《小星星》，很开心！', resList: [PHOTO], createTime: dateTimeText(now - DAY_MS), checkinId: '', storeName: '' },
-    { id: 2, userId: 1, memberId: 2, memo: '今天的课堂表现很专注，色彩搭配有进步。', resList: [], createTime: dateTimeText(now - 2 * DAY_MS), checkinId: 31, storeName: '乐知艺术培训中心' },
+    { id: 2, userId: 1, memberId: 2, memo: '今天的课堂表现很专注，指法有进步。', resList: [], createTime: dateTimeText(now - 2 * DAY_MS), checkinId: 31, storeName: '金陵琴韵艺术中心' },
     { id: 3, userId: 1, memberId: 1, memo: '周末去美术馆看展。', resList: [PHOTO, PHOTO], createTime: dateTimeText(now - 4 * DAY_MS), checkinId: '', storeName: '' },
     { id: 50, userId: 2, memberId: 101, memo: '学会了自由泳换气', resList: [], createTime: dateTimeText(now - DAY_MS), checkinId: '', storeName: '' },
   ]
   const rule = (id: number, classId: number, weekday: number, begin: string, extra: Partial<classTableItem> = {}) => ({
-    userId: 1, id, classId, storeName: '乐知艺术培训中心', courseName: classId === 1 ? '创意美术周末班（16课时）' : '少儿钢琴启蒙一对一（24课时）',
-    className: classId === 1 ? '创意美术周末班A' : '钢琴启蒙1对1', teacherName: classId === 1 ? '陈老师' : '林老师', classRoom: classId === 1 ? '201教室' : '琴房3',
+    userId: 1, id, classId, storeName: '金陵琴韵艺术中心', courseName: classId === 1 ? '古筝入门集体班' : '少儿钢琴启蒙一对一',
+    className: classId === 1 ? '古筝入门集体班A' : '钢琴启蒙1对1', teacherName: classId === 1 ? '陈老师' : '林老师', classRoom: classId === 1 ? '201教室' : '琴房3',
     classTime: `${begin}-${begin.replace(/^(\d\d)/, (h) => String(Number(h) + 1).padStart(2, '0'))}`, begin, classDate: WEEKDAYS[weekday],
     startDate: dateText(monthStart), endTime: '', classType: '1', ...extra,
   })

@@ -3,7 +3,7 @@ import { defineData, type DemoState } from '../state'
 import { DAY_MS, dateTimeText, yuan } from '../time'
 import { couponById, couponData } from './coupons'
 import { memberById } from './members'
-import { COURSE_SNAPSHOTS } from './catalog'
+import { courseForOrder } from './catalog'
 
 /** An order as the demo keeps it; the answers are built from it. */
 export interface DemoOrder {
@@ -46,7 +46,7 @@ interface OrderBook {
 }
 
 function seedOrder(id: number, userId: number, memberId: number, courseId: number, status: number, extra: Partial<DemoOrder> = {}): DemoOrder {
-  const course = COURSE_SNAPSHOTS.find((c) => c.id === courseId)!
+  const course = courseForOrder(courseId)!
   const now = Date.now()
   const paidDeposit = status === 2
   const paidFull = [4, 5, 6, 7, 9].includes(status)

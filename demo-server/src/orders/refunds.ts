@@ -49,7 +49,7 @@ function seedRefunds(): RefundBook {
   const book: RefundBook = { refunds: [], nextId: 3, nextLogId: 0 }
   const now = Date.now()
   const buyer = (userId: number) => ({ operId: userId, operName: buyerOf(userId).name, pic: buyerOf(userId).pic })
-  const shop = { operId: 0, operName: '乐知艺术培训中心', pic: SHOP_PIC }
+  const shop = { operId: 0, operName: '金陵琴韵艺术中心', pic: SHOP_PIC }
   const seed = (id: number, orderId: number, userId: number, status: number, amount: number, adviseAmount: number, steps: Step[]) => {
     const refund: DemoRefund = { id, orderId, userId, status, amount, adviseAmount, deadline: now + ACT_WINDOW_MS, logs: [] }
     refund.logs = steps.map((step, i) => logOf(book, refund, step, now - (steps.length - i) * DAY_MS))
@@ -59,14 +59,14 @@ function seedRefunds(): RefundBook {
     { ...buyer(1), status: 1, amount: 1680, type: 5, reason: '孩子课程时间冲突，无法继续上课' },
     { ...shop, status: 4, amount: 1200, reason: '已上 4 节课，按剩余课时退款' },
   ])
-  seed(2, 7, 1, 10, 1280, 0, [
-    { ...buyer(1), status: 1, amount: 1280, type: 1, reason: '不太适合孩子' },
+  seed(2, 7, 1, 10, 1680, 0, [
+    { ...buyer(1), status: 1, amount: 1680, type: 1, reason: '不太适合孩子' },
     { ...shop, status: 4, amount: 900, reason: '按课时折算' },
     { ...buyer(1), status: 6, amount: 900 },
-    { ...shop, status: 7, amount: 1280, reason: '申请平台介入' },
-    { operId: 0, operName: '平台客服', pic: SHOP_PIC, status: 10, amount: 1280, reason: '平台同意退款' },
+    { ...shop, status: 7, amount: 1680, reason: '申请平台介入' },
+    { operId: 0, operName: '平台客服', pic: SHOP_PIC, status: 10, amount: 1680, reason: '平台同意退款' },
   ])
-  seed(3, 50, 2, 1, 1280, 0, [{ ...buyer(2), status: 1, amount: 1280, type: 3, reason: '搬家了' }])
+  seed(3, 50, 2, 1, 1680, 0, [{ ...buyer(2), status: 1, amount: 1680, type: 3, reason: '搬家了' }])
   return book
 }
 

@@ -43,10 +43,10 @@ const shopStats = defineData((): { storeId: number; type: number; userId: number
 
 const FAV_SEED: Readonly<Record<number, readonly favItem[]>> = {
   1: [
-    { linkId: 1, name: '少儿钢琴启蒙一对一（24课时）', img: '/pages-static/pictures/order-piano.svg', lati: 32.06, longi: 118.78, price: 2880, sold: 36, storeName: '林老师钢琴工作室' },
-    { linkId: 2, name: '创意美术周末班（16课时）', img: '/pages-static/pictures/order-art.svg', lati: 32.03, longi: 118.79, price: 1280, sold: 58, storeName: '乐知艺术培训中心' },
+    { linkId: 1, name: '少儿钢琴启蒙一对一', img: '/pages-static/pictures/course-1.svg', lati: 32.06, longi: 118.78, price: 2880, sold: 36, storeName: '金陵琴韵艺术中心' },
+    { linkId: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', lati: 32.03, longi: 118.79, price: 1680, sold: 58, storeName: '金陵琴韵艺术中心' },
   ],
-  2: [{ linkId: 1, name: '乐知艺术培训中心', img: '/pages-static/pictures/shop-logo-a.svg', lati: 32.03, longi: 118.79, address: '南京市秦淮区中山南路 88 号', score: 4.8 }],
+  2: [{ linkId: 1, name: '金陵琴韵艺术中心', img: '/pages-static/pictures/logo-1.svg', lati: 32.03, longi: 118.79, address: '南京市秦淮区贡院街88号3楼', score: 4.8 }],
 }
 
 export const accountDataFamily: Family = {

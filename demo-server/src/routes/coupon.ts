@@ -19,7 +19,7 @@ export const couponFamily: Family = {
 
   // The course's own price decides the threshold when the course is known.
   '/coupon/list.do': route({ price: 'number', userId: 'positive', courseId: 'positive' }, ({ body, state, userId }) => {
-    const price = courseForOrder(state, body.courseId)?.price ?? body.price
+    const price = courseForOrder(body.courseId)?.price ?? body.price
     const items = usableHoldings(state, userId, price).map((h) => userCouponOf(state, h))
     return ok({ items, hasNext: false, nextPage: 1, total: items.length })
   }, { user: 'required' }),

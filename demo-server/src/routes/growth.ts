@@ -5,7 +5,7 @@ import { PAGE_QUERY, pageOf } from '../paging'
 import { DAY_MS, dateText, dateTimeText, parseDate } from '../time'
 import { list, optional, record, text, type Rule } from '../validate'
 import { NOT_YOURS, ownedOrAnswer, ownedOrRefuse } from '../orders/access'
-import { COURSE_SNAPSHOTS } from '../orders/catalog'
+import { courseForOrder } from '../orders/catalog'
 import { memberById, membersOf } from '../orders/members'
 import { orderById, ordersOf } from '../orders/orders'
 import { growth } from '../orders/growth'
@@ -92,7 +92,7 @@ export const growthFamily: Family = {
 
   '/user/orderTime/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => {
     const rows = ordersOf(state, userId).filter((o) => PAID_STATUSES.includes(o.status)).map((o) => {
-      const count = COURSE_SNAPSHOTS.find((c) => c.id === o.courseId)?.count ?? 10
+      const count = courseForOrder(o.courseId)?.count || 10
       const finCount = growth(state).rollCalls.filter((c) => c.orderId === o.order_id && c.status !== 2).length
       return { order_id: o.order_id, name: o.name, storeName: o.store.name, member: { name: memberById(state, o.memberId)?.name ?? '' }, status: o.status, count, freeCount: o.order_id % 3 === 0 ? 2 : 0, finCount }
     })

@@ -44,20 +44,21 @@ describe('owner checks', () => {
   })
 })
 
+// Course 2 of the demo catalog: 1680 yuan, deposit 100; 40 at 0.01 yuan and sold out, 41 off sale, 42 deleted, 36 at 399 yuan.
 const ORDER = { userId: 1, memberId: 1, courseId: 2, payAll: 0 }
 
 describe('placing an order', () => {
   it.each([
     ['another user\'s student', { memberId: 101 }, '请选择您自己的学员'],
-    ['a course off sale', { courseId: 5 }, '课程已下架'],
-    ['a deleted course', { courseId: 6 }, '课程不存在或已删除'],
-    ['a course out of stock', { courseId: 4 }, '课程库存不足'],
-    ['a deposit under 0.05 yuan', { courseId: 7 }, '订单金额小于0.05元，仅支持全款支付'],
+    ['a course off sale', { courseId: 41 }, '课程已下架'],
+    ['a deleted course', { courseId: 42 }, '课程不存在或已删除'],
+    ['a course out of stock', { courseId: 40, payAll: 1 }, '课程库存不足'],
+    ['a deposit under 0.05 yuan', { courseId: 40 }, '订单金额小于0.05元，仅支持全款支付'],
     ['a group order by deposit', { groupId: 3 }, '拼团课程只能全款支付'],
     ['a used coupon', { userCouponList: [15] }, '优惠券已使用或已失效'],
     ['an expired coupon', { userCouponList: [16] }, '优惠券已使用或已失效'],
     ['a coupon not valid yet', { userCouponList: [14] }, '优惠券不在有效期内'],
-    ['a coupon above its threshold', { courseId: 7, payAll: 1, userCouponList: [11] }, '未满500元，不能使用该优惠券'],
+    ['a coupon above its threshold', { courseId: 36, payAll: 1, userCouponList: [11] }, '未满500元，不能使用该优惠券'],
     ['another user\'s coupon', { userCouponList: [21] }, '不能使用他人的优惠券'],
     ['a coupon on a group order', { payAll: 1, groupId: 3, userCouponList: [12] }, '该订单不能使用优惠券'],
   ])('should refuse %s', async (_case, change, msg) => {
@@ -68,9 +69,9 @@ describe('placing an order', () => {
     const placed = await asDemoUser('/mall/order.do', { ...ORDER, payAll: 1, userCouponList: [12] })
     const [orderNo] = placed.data as string[]
     const detail = await asDemoUser('/order/detail.do', { orderNo })
-    expect(detail.data).toMatchObject({ status: 3, price: 1280, discount: 20, payAmount: 1260, coupons: [{ coupon: { id: 2 } }] })
+    expect(detail.data).toMatchObject({ status: 3, price: 1680, discount: 20, payAmount: 1660, coupons: [{ coupon: { id: 2 } }] })
     expect((detail.data as { left_paytime: number }).left_paytime).toBeGreaterThan(1700)
-    const usable = async () => ((await asDemoUser('/coupon/list.do', { price: 1280, userId: 1, courseId: 2 })).data as { items: { id: number }[] }).items.map((c) => c.id)
+    const usable = async () => ((await asDemoUser('/coupon/list.do', { price: 1680, userId: 1, courseId: 2 })).data as { items: { id: number }[] }).items.map((c) => c.id)
     expect(await usable()).not.toContain(12)
 
     const realNow = Date.now

@@ -62,10 +62,9 @@ export const orderFamily: Family = {
     ({ body, state, userId, owned }) => {
       const member = owned(memberById(state, body.memberId))
       if (!member) return fail('请选择您自己的学员')
-      const course = courseForOrder(state, body.courseId)
+      const course = courseForOrder(body.courseId)
       if (!course || course.isDelete) return fail('课程不存在或已删除')
       if (course.running !== 1) return fail('课程已下架')
-      if (course.stock <= 0) return fail('课程库存不足')
       const free = body.zeroId !== undefined
       const group = body.groupId !== undefined
       const holdingId = body.userCouponList?.[0]
@@ -75,6 +74,7 @@ export const orderFamily: Family = {
       if (group && body.payAll !== 1) return fail('拼团课程只能全款支付')
       if (!free && body.payAll !== 1 && course.price < MIN_DEPOSIT_PRICE) return fail('订单金额小于0.05元，仅支持全款支付')
       if ((free || group) && holdingId !== undefined) return fail('该订单不能使用优惠券')
+      if (course.stock <= 0) return fail('课程库存不足')
       const holding = holdingId === undefined ? undefined : couponData(state).holdings.find((h) => h.id === holdingId)
       if (holdingId !== undefined) {
         const refusal = couponRefusal(state, holding, userId, course.price)

@@ -33,6 +33,8 @@ function chainStore(calls: string[], options: { pushId: string; autoLogin: 'pass
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
+  // The push-id update needs the privacy consent of the guide page.
+  setStorageSync('showYs', true)
 })
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import type { AppStore } from '@/store'
 import { getStorageSync } from '@/runtime/storage'
 import type { ServerResponse } from '@/types'
+import { updatePushId } from '@/common/deviceConsent'
 
 /** After the restored login, before the IM login. */
 export const IM_LOGIN_DELAY = 500
@@ -31,8 +32,7 @@ export function restoreLogin(store: AppStore): void {
       store.dispatch('timLogin', user.imid).then(() => {
         setTimeout(() => store.dispatch('timEditInfo', { nick: user.nickname, role: 2 }).catch(quiet), IM_NICK_DELAY)
       }, quiet)
-      const { pushId, imei } = store.state.push
-      if (pushId) store.dispatch('eidtUserInfo', { userId: user.userId, pushId, imei }).catch(quiet)
+      updatePushId(store, user.userId)
     }, IM_LOGIN_DELAY)
   }, quiet)
 }

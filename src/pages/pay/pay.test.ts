@@ -56,7 +56,7 @@ describe('pay', () => {
     paymentControl.setOutcome('pay')
     const report = vi.spyOn(store, 'dispatch')
     await open('id=D202601010003')
-    expect(page().find('.pay__amount').text()).toBe('￥1280.00')
+    expect(page().find('.pay__amount').text()).toBe('￥1680.00')
     expect(rows()).toEqual(['wxpay', 'alipay'])
 
     await tap('[data-provider="alipay"]')

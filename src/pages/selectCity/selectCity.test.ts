@@ -9,6 +9,7 @@ import { isRefreshing, pullDown } from '@/runtime/testing'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { mountScreens, openScreen, settle } from '@/test/screens'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -51,6 +52,9 @@ afterEach(() => {
   locationControl.reset()
   vi.useRealTimers()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('selectCity', () => {
   it('should show the located city, no recent visits and the twelve hot cities under 推荐', async () => {

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { cartLine, course, pageData, ServerResponse, teacherInfo } from '@/types'
 import car from './car'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -27,6 +28,9 @@ beforeEach(() => {
   setStorageSync('token', DEMO_USER.token)
   store = buildStore()
 })
+
+
+quietProvokedRequestFailures()
 
 describe('catalog actions over the demo back-end', () => {
 

@@ -10,6 +10,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { roads } from '@/types/location'
 import { builtInInitInfo } from './sys'
 import { defaultLocationCity, defaultRoads, defaultSelectCity } from './map'
+import { describeActionForms, rejectsQuietly, rejectsWith } from '@/test/actionForms'
 import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
@@ -245,3 +246,7 @@ describe('apiGetBusCircle', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '商圈获取失败,区域编号格式错误', icon: 'none' }]])
   })
 })
+
+describeActionForms('map', [
+  { action: 'apiGetBusCircle', payload: 320104, path: '/mall/street/list.do', field: 'result', onFailAnswer: rejectsWith('商圈获取失败,库存不足'), onFailRequest: rejectsQuietly },
+])

@@ -89,7 +89,7 @@ describe('order actions over the demo back-end', () => {
   it('should mark a deposit order paid only after the notify, then take the balance with the same provider', async () => {
     expect(await detail('D202601010001')).toMatchObject({ status: 1, payAmount: 100 })
     await pay('D202601010001', 'alipay')
-    expect(await detail('D202601010001')).toMatchObject({ status: 2, payStatus: 1, payType: 2, payAmount: 1180 })
+    expect(await detail('D202601010001')).toMatchObject({ status: 2, payStatus: 1, payType: 2, payAmount: 1580 })
 
     await expect(store.dispatch('apiGetOrderSign', { orderNo: 'D202601010001', payType: 'wxpay' })).rejects.toBeDefined()
     expect(showToast).toHaveBeenLastCalledWith({ title: '签名获取失败,尾款需使用支付预约金时的支付方式', icon: 'none' })
@@ -107,7 +107,7 @@ describe('order actions over the demo back-end', () => {
 
   it.each([
     ['replayed', (info: string) => info, 1],
-    ['altered', (info: string) => info.replace('total_amount=1280.00', 'total_amount=0.01'), 0],
+    ['altered', (info: string) => info.replace('total_amount=1680.00', 'total_amount=0.01'), 0],
     ['forged', (info: string) => info.replace(/sign=[0-9a-f]+/, `sign=${'0'.repeat(64)}`), 0],
   ])('should change nothing when a %s notify comes after the payment', async (_case, change, code) => {
     const info = await pay('D202601010003', 'alipay')
@@ -123,7 +123,7 @@ describe('order actions over the demo back-end', () => {
 
   it('should refuse the payment when the provider is told of a charge it never signed', async () => {
     paymentControl.setOutcome('pay')
-    await expect(requestPayment({ provider: 'alipay', orderInfo: 'out_trade_no=D202601010003&total_amount=1280.00&pay_id=payfake&sign=00' })).rejects.toEqual({
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'out_trade_no=D202601010003&total_amount=1680.00&pay_id=payfake&sign=00' })).rejects.toEqual({
       errMsg: 'requestPayment:fail 支付通知签名校验失败',
     })
     expect(await detail('D202601010003')).toMatchObject({ status: 3 })

@@ -9,6 +9,7 @@ import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedSer
 import type { initInfo } from '@/types/initInfo'
 import type { ServerResponse } from '@/types/server'
 import { builtInInitInfo } from './sys'
+import { describeActionForms, rejectsQuietly, resolves } from '@/test/actionForms'
 import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 
 vi.mock('@/runtime/ui', () => ({
@@ -199,3 +200,13 @@ describe('apiReporgLog', () => {
     expect(await readLog()).toEqual([])
   })
 })
+
+describeActionForms('sys', [
+  { action: 'apiGetInit', path: '/common/init.do', field: 'code', data: {}, onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetSearchWord', path: '/mall/hot_keys.do', field: 'result', onFailAnswer: rejectsQuietly, onFailRequest: rejectsQuietly },
+  { action: 'apiGetInterest', path: '/common/guide/list.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly },
+  {
+    action: 'apiReporgLog', payload: { type: 1, linkId: 5 }, path: '/common/log.do', field: 'any', onFailAnswer: resolves, onFailRequest: rejectsQuietly,
+    arrange: () => setStorageSync('showYs', true),
+  },
+])

@@ -150,18 +150,18 @@ describe('shops and the customer service', () => {
   beforeEach(loggedInStore)
 
   it('should read a shop profile with its shop id and an empty list for an unknown account', async () => {
-    const found = await store.dispatch('timGetUserInfo', ['shop2', 'nobody'])
-    expect(found.data).toEqual([expect.objectContaining({ userID: 'shop2', profileCustomField: [{ key: 'Tag_Profile_Custom_sid', value: 2 }] })])
+    const found = await store.dispatch('timGetUserInfo', ['shop_2', 'nobody'])
+    expect(found.data).toEqual([expect.objectContaining({ userID: 'shop_2', profileCustomField: [{ key: 'Tag_Profile_Custom_sid', value: 2 }] })])
   })
 
   it('should greet the first text to a shop and no later one', async () => {
     const greeting = next<imMessage[]>(imClient(), EVENT.MESSAGE_RECEIVED)
-    await store.dispatch('timSendText', { to: 'shop1', payload: { text: '想了解课程' } })
-    expect((await greeting)[0]).toMatchObject({ flow: 'in', from: 'shop1', payload: { text: expect.stringContaining('欢迎咨询') } })
-    await store.dispatch('timSendText', { to: 'shop1', payload: { text: '还在吗' } })
+    await store.dispatch('timSendText', { to: 'shop_1', payload: { text: '想了解课程' } })
+    expect((await greeting)[0]).toMatchObject({ flow: 'in', from: 'shop_1', payload: { text: expect.stringContaining('欢迎咨询') } })
+    await store.dispatch('timSendText', { to: 'shop_1', payload: { text: '还在吗' } })
     await new Promise((resolve) => setTimeout(resolve, SETTLE_WAIT))
-    const history = await store.dispatch('timGetMsgList', { conversationID: 'C2Cshop1', count: 10 })
-    expect(history.data.messageList.map((m: imMessage) => m.from)).toEqual([ME, 'shop1', ME])
+    const history = await store.dispatch('timGetMsgList', { conversationID: 'C2Cshop_1', count: 10 })
+    expect(history.data.messageList.map((m: imMessage) => m.from)).toEqual([ME, 'shop_1', ME])
   })
 
   it('should deliver a card that a shop sends through the demo endpoint', async () => {
@@ -169,7 +169,7 @@ describe('shops and the customer service', () => {
     const res = await fetch(`${demoOrigin()}/__demo/im/send`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ from: 'shop3', to: ME, custom: { data: 'order', description: 'NO123' } }),
+      body: JSON.stringify({ from: 'shop_3', to: ME, custom: { data: 'order', description: 'NO123' } }),
     })
     expect(res.status).toBe(200)
     expect((await received)[0]).toMatchObject({ type: 'TIMCustomElem', flow: 'in', payload: { data: 'order', description: 'NO123' } })
