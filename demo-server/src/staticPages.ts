@@ -75,7 +75,7 @@ export const COUPON_PICTURE = '/coupon.png'
 export const NEW_COUPON_PICTURE = '/new_coupon.png'
 
 const SHARE_CARD_PICTURES: Readonly<Record<string, () => string>> = {
-  [COUPON_PICTURE]: () => bannerSvg({ seed: 71, theme: 'baking', headline: '抢神券', subline: '好课优惠券，天天领不停', action: '立即领取' }),
+  [COUPON_PICTURE]: () => bannerSvg({ seed: 71, theme: 'exam', headline: '抢神券', subline: '好课优惠券，天天领不停', action: '立即领取' }),
   [NEW_COUPON_PICTURE]: () => bannerSvg({ seed: 81, theme: 'early', headline: '8888元成长基金', subline: '新用户注册即送', action: '马上领取' }),
 }
 

@@ -68,7 +68,7 @@ describe('klBox on the home tab', () => {
     ['a group activity whose second tier is 0', 4, 4, { title: 'Scratch创意编程', price: '最高返：￥90', picture: '/pages-static/pictures/course-16.svg', logo: null }],
     ['a group of two tiers', 1, 2, { title: '少儿钢琴启蒙一对一', price: '最高返：￥50', picture: '/pages-static/pictures/course-1.svg', logo: null }],
     ['a shop', 3, 1, { title: '金陵琴韵艺术中心', price: null, picture: '/pages-static/pictures/shopbanner-1.svg', logo: '/pages-static/pictures/logo-1.svg' }],
-    ['a shop without a banner', 3, 9, { title: '陈教练游泳私教', price: null, picture: '/pages-static/pictures/logo-9.svg', logo: '/pages-static/pictures/logo-9.svg' }],
+    ['a shop without a banner', 3, 9, { title: '陈教练游泳私教', price: null, picture: '/pages-static/pictures/album-9-0.svg', logo: '/pages-static/pictures/logo-9.svg' }],
   ])('should show %s of the code on the clipboard and empty the clipboard', async (_case, type, id, shown) => {
     const code = await codeOf(type, id)
     clipboardControl.set(`【Pelarin】复制这段话${code}打开App查看`)
