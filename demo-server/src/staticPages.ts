@@ -39,22 +39,26 @@ export function pictureAddress(...args: [string] | [FastifyRequest, string]): st
   return `${STATIC_PREFIX}/pictures/${name}.svg`
 }
 
-function pageHtml(page: StaticPage): string {
-  const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')
+/** A phone-sized page: the title is escaped here, the style and body are the caller's own markup. */
+export function htmlDocument(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(page.title)}</title>
-<style>body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px}h1{font-size:18px}</style>
+<title>${escape(title)}</title>
+<style>${style}</style>
 </head>
 <body>
-<h1>${escape(page.title)}</h1>
-${paragraphs}
+${body}
 </body>
 </html>
 `
+}
+
+function pageHtml(page: StaticPage): string {
+  const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')
+  return htmlDocument(page.title, 'body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px}h1{font-size:18px}', `<h1>${escape(page.title)}</h1>\n${paragraphs}`)
 }
 
 function pictureSvg(picture: DemoPicture): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey } from '@/store'
-import { $emit, resetEvents } from '@/runtime/events'
+import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'
 import { deviceControl } from '@/platform/device'
@@ -9,6 +9,7 @@ import { shareControl } from '@/platform/share'
 import { appControl } from '@/platform/app'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import shareAction from './shareAction.vue'
+import { prepareSharePhone, resetSharePhone } from './testing'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 
@@ -68,18 +69,14 @@ async function openShop(opened: Sheet, id: number): Promise<void> {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  shareControl.answerWith('success')
-  clipboardControl.set('before')
+  prepareSharePhone()
 })
 
 afterEach(() => {
   sheet?.unmount()
   sheet = undefined
-  shareControl.reset()
-  appControl.reset()
-  clipboardControl.reset()
+  resetSharePhone()
   deviceControl.reset()
-  resetEvents()
 })
 
 describe('shareAction entries', () => {

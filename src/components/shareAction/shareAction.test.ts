@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
-import { $emit, resetEvents } from '@/runtime/events'
+import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'
 import { shareControl } from '@/platform/share'
@@ -9,6 +9,7 @@ import { resetDemo } from '@/test/demo'
 import type { ServerResponse } from '@/types/server'
 import type { sharePass } from '@/types/share'
 import shareAction from './shareAction.vue'
+import { prepareSharePhone, resetSharePhone } from './testing'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 
@@ -40,16 +41,13 @@ beforeEach(async () => {
   vi.clearAllMocks()
   await resetDemo()
   store = buildStore()
-  shareControl.answerWith('success')
-  clipboardControl.set('before')
+  prepareSharePhone()
 })
 
 afterEach(() => {
   sheet?.unmount()
   sheet = undefined
-  shareControl.reset()
-  clipboardControl.reset()
-  resetEvents()
+  resetSharePhone()
 })
 
 // Items of the demo back-end (demo-server/src/data) and the card each must give.
