@@ -8,3 +8,5 @@ export const PORTRAIT_PICTURE = (teacherId: number): string => `teacher-${teache
 export const CERTI_PICTURE = (teacherId: number, index: number): string => `certi-${teacherId}-${index}`
 export const CATEGORY_PICTURE = (categoryId: number): string => `category-${categoryId}`
 export const BANNER_PICTURE = (bannerId: number): string => `banner-${bannerId}`
+export const SLIDE_PICTURE = (courseId: number, index: number): string => `slide-${courseId}-${index}`
+export const DETAIL_PICTURE = (courseId: number, index: number): string => `detail-${courseId}-${index}`

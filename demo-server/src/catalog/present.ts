@@ -5,7 +5,8 @@ import { COURSES, courseById, type CourseSeed } from '../data/courses'
 import { GROUP_ACTIVITIES, type GroupActivitySeed } from '../data/groupActivities'
 import { SHOP_ALBUM, shopById, type ShopSeed } from '../data/shops'
 import type { TeacherSeed } from '../data/teachers'
-import { ALBUM_PICTURE, CERTI_PICTURE, COVER_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE } from './pictureNames'
+import { COURSE_FLOW, COURSE_NOTES, COURSE_TIPS, DETAIL_PAGES, OTHER_DETAIL_TYPE, SLIDE_LABELS } from '../data/courseDetails'
+import { ALBUM_PICTURE, CERTI_PICTURE, COVER_PICTURE, DETAIL_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE, SLIDE_PICTURE } from './pictureNames'
 
 const STARTED_AT = Date.now()
 
@@ -22,11 +23,28 @@ function localDateTime(ms: number): string {
 
 function protectListOf(seed: CourseSeed): protectItem[] {
   const share = REFUND_SHARE[seed.refund]
+  if (seed.protectNames) return seed.protectNames.map((name, i) => ({ id: i + 1, name, percent: i === 0 ? share : 0 }))
   return [
     { id: 1, name: `协议退${share}%`, percent: share },
     { id: 2, name: '随时退', percent: 0 },
     { id: 3, name: '过期自动退', percent: 0 },
   ]
+}
+
+function writtenIntro(seed: CourseSeed, shopName: string): string {
+  const size = seed.userNum > 1 ? `${seed.userNum}人小班授课` : '一对一授课'
+  const age = seed.age === '-1' ? '各年龄段' : `${seed.age}岁`
+  return `${seed.name}由${shopName}开设，${size}，课程内容循序渐进，适合${age}学员。`
+}
+
+function bannerListOf(seed: CourseSeed): resItem[] {
+  return SLIDE_LABELS.map((_label, i) => ({ type: 1, url: pictureAddress(SLIDE_PICTURE(seed.id, i)), location: 1 }))
+}
+
+// Two pictures of type 1, then one of another type that the app skips.
+function detailListOf(seed: CourseSeed): resItem[] {
+  const shown = DETAIL_PAGES.map((_page, i) => ({ type: 1, url: pictureAddress(DETAIL_PICTURE(seed.id, i)), location: 2 }))
+  return [...shown, { type: OTHER_DETAIL_TYPE, url: pictureAddress(DETAIL_PICTURE(seed.id, DETAIL_PAGES.length)), location: 2 }]
 }
 
 /** End time and seconds left of an activity that ends `runsFor` seconds after the back-end's start. */
@@ -117,16 +135,11 @@ export function courseRecord(seed: CourseSeed): course {
     running: seed.running,
     isDelete: seed.isDelete,
     labels: [...seed.labels],
-    bannerList: [{ type: 1, url: cover, location: 1 }],
+    bannerList: bannerListOf(seed),
     protectList: protectListOf(seed),
-    intro: `${seed.name}由${shop.name}开设，${seed.userNum > 1 ? `${seed.userNum}人小班授课` : '一对一授课'}，课程内容循序渐进，适合${seed.age === '-1' ? '各年龄段' : `${seed.age}岁`}学员。`,
-    detailList: [{ type: 1, url: cover, location: 2 }],
-    consIncs: {
-      costflow: '在线预约并支付预约金\n到店体验课程\n满意后支付余款\n按课表正式上课',
-      costkown: '请提前一天预约上课时间\n如需请假请提前24小时告知\n课程有效期内可随时约课',
-      costkown2: '  到店请出示体验码  \n\n停车位有限，建议公共交通出行  ',
-      serviceChecked: seed.services,
-    },
+    intro: seed.intro ?? writtenIntro(seed, shop.name),
+    detailList: detailListOf(seed),
+    consIncs: { costflow: COURSE_FLOW, costkown: COURSE_NOTES, costkown2: seed.tips ?? COURSE_TIPS, serviceChecked: seed.services },
     store: shopRecord(shop),
     storeId: shop.id,
     age: seed.age,

@@ -172,6 +172,7 @@ describe('rewards, cashback and withdrawals', () => {
   })
 
   it('should list a new withdrawal before the earlier ones', async () => {
+    await demo.post('/common/send_sms.do', { phone: '13800000001', type: '6' })
     await asDemoUser('/group/aliBind.do', { userId: 1, aliName: '王丽', phone: '13800000001', aliAccount: 'wangli@example.com', code: '123456' })
     await asDemoUser('/group/fetch.do', { userId: 1, amount: 20 })
     const rows = ((await asDemoUser('/group/fetch/list.do', { userId: 1, page_no: 1, page_size: 10 })).data as pageData<{ amount: number; status: number }>).items

@@ -9,7 +9,7 @@ import { GROUP_ACTIVITIES, groupActivityById } from '../data/groupActivities'
 import { CASHBACKS, REWARDS, WITHDRAWALS } from '../data/groupRecords'
 import { findCourses, type CourseQuery } from '../catalog/courseQuery'
 import { activityEnd } from '../catalog/present'
-import { walletOf } from '../orders/wallet'
+import { withdrawalsOf } from '../orders/wallet'
 import { activityView, groupById, groupView, groupsOfUser, openGroup, openGroupIdOf } from '../groups/groups'
 import { itemOfCode, shareCodeOf, sharedView } from '../groups/shareCodes'
 import { sharePageAddress } from '../groups/sharePage'
@@ -61,7 +61,7 @@ export const groupFamily: Family = {
   // Withdrawals made here first, then the history from before the demo began.
   '/group/fetch/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => {
     const earlier = WITHDRAWALS.filter((w) => w.userId === userId).map(({ userId: _user, ...row }) => row)
-    return ok(pageOf([...walletOf(state, userId).withdrawals, ...earlier], body))
+    return ok(pageOf([...withdrawalsOf(state, userId), ...earlier], body))
   }, { user: 'required' }),
 
   '/group/genToken.do': route({ id: 'count', type: oneOf(1, 2, 3, 4, 5, 6, 7, 8) }, ({ body, state, request }) => {
