@@ -171,6 +171,18 @@ describe('goodDetail screen', () => {
     expect(topPage()).toEqual(['login', expect.objectContaining({ to: 'car' })])
   })
 
+  it.each([
+    ['the cart, logged in', true, '购物车', 'car'],
+    ['the cart, logged out', false, '购物车', 'login'],
+    ['home', false, '首页', 'index'],
+  ])('should open %s from the title bar', async (_case, loggedIn, label, opened) => {
+    if (loggedIn) logIn()
+    await open(2)
+    await top().find(`[aria-label="${label}"]`).trigger('click')
+    await settle()
+    expect(topPage()[0]).toBe(opened)
+  })
+
   it('should turn the title bar opaque past one screen width and clear again above it', async () => {
     await open(2)
     const bar = () => top().find('.tt-bar__bar').attributes('style')
