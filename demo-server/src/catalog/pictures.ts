@@ -6,6 +6,7 @@ import { shopById } from '../data/shops'
 import { TEACHERS } from '../data/teachers'
 import { bannerById } from '../data/banners'
 
+const FREE_TRIAL_PICTURE = 0
 const NAMED = /^([a-z]+)-(\d+)(?:-(\d+))?$/
 
 type Draw = (id: number, index: number) => string | undefined
@@ -45,6 +46,7 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     return certi && certificateSvg(id * 10 + index, certi.title, teacher.name)
   },
   category: (id) => {
+    if (id === FREE_TRIAL_PICTURE) return categoryIconSvg('free')
     const category = CATEGORIES.find((c) => c.id === id)
     return category && categoryIconSvg(category.theme)
   },

@@ -1,6 +1,7 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { searchFamily } from './search'
 import { courseFamily } from './course'
 import { carFamily } from './car'
 import { storeFamily } from './store'
@@ -16,6 +17,7 @@ import { userFamily } from './user'
 export const families: readonly Family[] = [
   commonFamily,
   mallFamily,
+  searchFamily,
   courseFamily,
   carFamily,
   storeFamily,
