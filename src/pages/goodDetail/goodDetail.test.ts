@@ -107,6 +107,14 @@ describe('goodDetail bottom bar', () => {
     expect(answer.data.data.fav).toBe(0)
   })
 
+  it('should show the follow of the user who logs in on the way', async () => {
+    await open(1)
+    expect(text('.good-bottom__follow')).toBe('关注')
+    logIn()
+    await settle()
+    expect(text('.good-bottom__follow')).toBe('已关注')
+  })
+
   it('should flip the heart only on the screen of the followed course', async () => {
     logIn()
     await open(2)
