@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { countPosts, returning, top } from './journeySteps'
 
 const CODE = '123456'
 const HOME = /#\/pages\/index\/index$/
-
-// A returning user who has consented: guide and interests are behind them.
-async function returning(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('first', 'true')
-    localStorage.setItem('xinqu', JSON.stringify([1]))
-    localStorage.setItem('showYs', 'true')
-  })
-}
-
-/** The page on top: covered pages stay in the document, hidden. */
-function top(page: Page) {
-  return page.locator('section.page:visible')
-}
 
 async function openFromHome(page: Page, link: string): Promise<void> {
   await page.goto(`/?launch=${encodeURIComponent(`x://url=${link}`)}`)
@@ -27,14 +12,6 @@ async function sendCode(page: Page, phone: string): Promise<void> {
   await top(page).getByPlaceholder('电话号码').fill(phone)
   await page.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('button', { name: '60秒' })).toBeVisible()
-}
-
-function countPosts(page: Page, path: string): { bodies: unknown[] } {
-  const seen = { bodies: [] as unknown[] }
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) seen.bodies.push(request.postDataJSON())
-  })
-  return seen
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pullDown } from './journeySteps'
 
 // A returning user: past the guide and the interest page.
 test.beforeEach(async ({ page, request }) => {
@@ -18,14 +19,6 @@ async function scrollToBottom(page: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
   await page.waitForTimeout(50)
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-// The pull-down of the runtime follows touches, as on a phone.
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
-  for (let y = 320; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('a returning user sees the city and its recommended courses on the home tab', async ({ page }) => {
@@ -65,4 +58,20 @@ test('pulling the home tab down reloads the first page', async ({ page }) => {
   await expect(home(page).getByText('正在加载中...')).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
   expect(reloads).toEqual([1])
+})
+
+test('a user with a stored token is logged in again, into IM, and sends the push id', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('demo-user-token-1'))
+    localStorage.setItem('showYs', 'true')
+  })
+  const imSocket = page.waitForEvent('websocket', (ws) => ws.url().includes('/__demo/im/socket'))
+  const autoLogin = page.waitForResponse((res) => res.url().endsWith('/common/login/auto.do'))
+  const pushIdSent = page.waitForResponse((res) => res.url().endsWith('/user/update_info.do'))
+  await page.goto('/')
+  expect((await (await autoLogin).json()).code).toBe(1)
+  const update = await pushIdSent
+  expect(update.request().postDataJSON()).toMatchObject({ userId: 1, pushId: expect.stringMatching(/^[0-9a-f]{32}$/), imei: expect.any(String) })
+  expect((await update.json()).code).toBe(1)
+  await imSocket
 })

@@ -1,43 +1,122 @@
 import { expect, test, type Page } from '@playwright/test'
+import { countPosts, pullDown, returning, top } from './journeySteps'
 
-// The course screen, the login screen and order placement are not in the app yet: the journey
-// starts from a stored confirmList and login token, with the stored token's user signed in the
-// way the login store will do it, and pays an unpaid order of the demo user.
 const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
 const UNPAID = 'D202601010003'
 const TOKEN = 'demo-user-token-1'
+const PHONE = '13800000001'
+const CODE = '123456'
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset', { data: {} })
+})
+
+// The demo user's token is stored: the home tab logs the user in with it at start.
 async function signedIn(page: Page): Promise<void> {
-  await page.request.post('/__demo/reset', { data: {} })
-  await page.goto('/')
-  await page.evaluate(
+  await returning(page)
+  await page.addInitScript(
     ([course, token]) => {
-      localStorage.setItem('first', '1')
-      localStorage.setItem('xinqu', JSON.stringify([1]))
+      if (sessionStorage.getItem('signed')) return
+      sessionStorage.setItem('signed', '1')
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem('confirmList', JSON.stringify([course]))
     },
     [COURSE, TOKEN] as const,
   )
+  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
   await page.goto('/')
-  await page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
-  await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { user: object } } } } } }).__vue_app__
-    Object.assign(app.config.globalProperties.$store.state.user, { userInfo: { userId: 1 }, isLogin: true })
-  })
+  await autoLogin
 }
 
 const openPage = (page: Page, address: string) => page.evaluate((a) => (location.hash = `#/pages/${a}`), address)
 
-async function orderStatus(page: Page): Promise<number> {
-  const answer = await page.request.post('/training-server/order/detail.do', { data: { orderNo: UNPAID }, headers: { authorization: `Bearer ${TOKEN}` } })
-  return ((await answer.json()) as { data: { status: number } }).data.status
+async function asUser<T>(page: Page, path: string, data: unknown, token = TOKEN): Promise<T> {
+  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${token}` } })
+  return ((await answer.json()) as { data: T }).data
 }
+
+const orderStatus = async (page: Page): Promise<number> => (await asUser<{ status: number }>(page, '/order/detail.do', { orderNo: UNPAID })).status
+
+interface ListedOrder { orderNo: string; status: number; payType: number; discount: number; member: { name: string }; coupons: { coupon: { id: number } }[]; courseId: number }
+
+test('a logged-out user buys the tapped course for the eleventh student with the best coupon, paying in full with Alipay', async ({ page }) => {
+  await returning(page)
+  await page.goto('/')
+  const card = top(page).locator('.good-item').first()
+  await expect(card.locator('.good-item__name')).toHaveText('少儿钢琴启蒙一对一')
+  await card.tap()
+  await expect(page).toHaveURL(/#\/pages\/goodDetail\/goodDetail\?.*\bid=1$/)
+  await top(page).locator('.good-bottom').getByText('立即抢购').tap()
+  await expect(page).toHaveURL(/#\/pages\/login\/login\?.*\bto=confirmOrder$/)
+
+  await top(page).getByPlaceholder('电话号码').fill(PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).tap()
+  await top(page).getByPlaceholder('请输入验证码').fill(CODE)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page).toHaveURL(/#\/pages\/confirmOrder\/confirmOrder$/)
+  await expect(top(page).locator('.confirm-good__name')).toHaveText('少儿钢琴启蒙一对一')
+  await expect(top(page).locator('.member-row__name')).toHaveText('王小宝')
+
+  await top(page).locator('.member-row').tap()
+  const rows = top(page).locator('.member-list__row')
+  await expect(rows).toHaveCount(10)
+  // Ten rows fit the screen: the next page comes with a pull-down.
+  await pullDown(page)
+  await expect(rows).toHaveCount(12)
+  await rows.nth(10).tap()
+  await expect(top(page).locator('.member-row__name')).toHaveText('郑书瑶')
+
+  await expect(top(page).locator('.confirm-good__discount')).toHaveText('-￥50')
+  await top(page).locator('.confirm-good__coupon').tap()
+  const coupons = page.locator('.select-coupon__row')
+  await coupons.nth(0).tap()
+  await expect(top(page).locator('.confirm-good__choose')).toHaveText('点击选择优惠券')
+  await coupons.nth(0).tap()
+  await page.getByText('确认', { exact: true }).tap()
+  await expect(top(page).locator('.confirm-good__discount')).toHaveText('-￥50')
+  await top(page).locator('.pay-kind-bar__kind').nth(1).tap()
+  await expect(top(page).locator('.pay-kind-bar__total')).toHaveText('全款合计：￥2830.00')
+
+  const orders = countPosts(page, '/mall/order.do')
+  await top(page).getByRole('button', { name: '确认订单' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?id=D\d+$/)
+  await expect(top(page).locator('.pay__amount')).toHaveText('￥2830.00')
+  await top(page).locator('[data-provider="alipay"]').tap()
+  await top(page).getByText('确认支付').tap()
+  await page.locator('#pay-sheet').getByText('支付', { exact: true }).tap()
+  await expect(top(page).getByText('支付成功!')).toBeVisible()
+
+  expect(orders.bodies).toHaveLength(1)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const listed = await asUser<{ items: ListedOrder[] }>(page, '/order/list.do', { status: 0, page_no: 1, page_size: 50 }, token)
+  const placed = listed.items.filter((o) => !o.orderNo.startsWith('D20260101'))
+  expect(placed).toHaveLength(1)
+  expect(placed[0]).toMatchObject({ courseId: 1, status: 4, payType: 2, discount: 50, member: { name: '郑书瑶' }, coupons: [{ coupon: { id: 1 } }] })
+})
+
+test('the login returns to a group confirmation with the group in its query', async ({ page }) => {
+  await returning(page)
+  await page.goto('/')
+  await page.evaluate((course) => {
+    localStorage.setItem('confirmList', JSON.stringify([course]))
+    location.hash = '#/pages/login/login?to=confirmOrder&isGroup=1&acId=3'
+  }, COURSE)
+  await top(page).getByText('账号密码登录').tap()
+  await top(page).getByPlaceholder('请输用户名').fill(PHONE)
+  await top(page).getByPlaceholder('请输入密码').fill('abc123')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page).toHaveURL(/#\/pages\/confirmOrder\/confirmOrder\?isGroup=1&acId=3$/)
+  await expect(top(page).locator('.pay-kind-bar__total')).toHaveText('全款合计：￥1680.00')
+  await expect(top(page).locator('.confirm-good__coupon')).toHaveCount(0)
+})
 
 test('the confirmation preselects the best coupon, and it can be dropped and taken again', async ({ page }) => {
   await signedIn(page)
   await openPage(page, 'confirmOrder/confirmOrder')
-  await expect(page.locator('.member-row__name')).toHaveText('王小宝')
+  await expect(top(page).locator('.member-row__name')).toHaveText('王小宝')
   await expect(page.locator('.confirm-good__discount')).toHaveText('-￥50')
   await page.locator('.confirm-good__coupon').tap()
   const rows = page.locator('.select-coupon__row')

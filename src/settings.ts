@@ -33,6 +33,8 @@ export const settings = {
   companyName: text(env.VITE_COMPANY_NAME, 'Pelarin 教育科技有限公司'),
   companyMail: text(env.VITE_COMPANY_MAIL, 'service@pelarin.example'),
   companyPhone: text(env.VITE_COMPANY_PHONE, '400-000-0000'),
+  /** The platform's customer-service phone, named in the purchase notes. */
+  servicePhone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
   defaultTowncode: text(env.VITE_DEFAULT_TOWNCODE, '320104002000'),
   defaultTownship: text(env.VITE_DEFAULT_TOWNSHIP, '夫子庙街道'),
   defaultLongitude: num(env.VITE_DEFAULT_LONGITUDE, 118.79),

@@ -62,7 +62,7 @@ function blankAccount(userId: number, username: string): Account {
 function seedAccounts(): Map<number, Account> {
   const table = new Map<number, Account>()
   for (const seed of SEED_ACCOUNTS) {
-    table.set(seed.userId, { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, passwordHash: hashPassword(seed.password) })
+    table.set(seed.userId, { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, amount: seed.amount ?? 0, passwordHash: hashPassword(seed.password) })
   }
   return table
 }

@@ -45,6 +45,18 @@ describe('useInFlight', () => {
     await takeOut(12)
   })
 
+  it('should open one page when a link is tapped twice and another after a moment', async () => {
+    vi.useFakeTimers()
+    const guard = useInFlight()
+    const opened: string[] = []
+    guard.open(() => opened.push('first'))
+    guard.open(() => opened.push('second'))
+    await vi.advanceTimersByTimeAsync(600)
+    guard.open(() => opened.push('third'))
+    vi.useRealTimers()
+    expect(opened).toEqual(['first', 'third'])
+  })
+
   it('should be free again when the post throws before sending', () => {
     const guard = useInFlight()
     expect(() => guard.run(() => { throw new Error('bad form') })).toThrow('bad form')

@@ -10,11 +10,16 @@ export interface InFlightGuard {
    * undefined. The guard is free again when the promise settles, whichever way.
    */
   run<T>(post: () => Promise<T>): Promise<T> | undefined
+  /** Opens a page unless one was opened a moment ago: a double tap opens one page. */
+  open(navigate: () => void): void
   /** `run` of a settled dispatch: free again on every outcome, also where the action never settles. */
   dispatch<K extends string>(store: AppStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> | undefined
 }
 
-/** For buttons that post: one request at a time, released on every outcome. */
+// A page takes a moment to open; taps meanwhile are the same tap.
+const OPEN_HOLD = 600
+
+/** For buttons that post or open a page: one at a time, released on every outcome. */
 export function useInFlight(): InFlightGuard {
   const busy = ref(false)
 
@@ -37,5 +42,12 @@ export function useInFlight(): InFlightGuard {
     return run(() => settledDispatch(store, name, payload))
   }
 
-  return { busy: readonly(busy), run, dispatch }
+  function open(navigate: () => void): void {
+    void run(() => {
+      navigate()
+      return new Promise<void>((resolve) => setTimeout(resolve, OPEN_HOLD))
+    })
+  }
+
+  return { busy: readonly(busy), run, open, dispatch }
 }

@@ -146,3 +146,59 @@ export function growthBannerSvg(): string {
   ]
   return svgDocument(960, 220, body.join('\n'))
 }
+
+export interface SlideSpec {
+  seed: number
+  theme: ThemeName
+  title: string
+  /** What the slide shows: "课程封面", "课堂环境", "学员作品". */
+  label: string
+}
+
+/** A square carousel slide of a course page: the motif large, the title and what the slide shows low, clear of the title bar. */
+export function slideSvg(spec: SlideSpec): string {
+  const theme = THEMES[spec.theme]
+  const size = 600
+  const lines = wrap(spec.title, 11, 2)
+  const titleTop = size - 96 - lines.length * 52
+  const body = [
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect width="${size}" height="${size}" fill="url(#g)"/>`,
+    bubbles(spec.seed, size, size),
+    placeMotif(theme.motif, 170, 110, 260, theme.ink, (seeded(spec.seed, 7) - 0.5) * 20),
+    ...lines.map((line, i) => text(line, { x: 40, y: titleTop + 40 + i * 52, size: 40, weight: 700 })),
+    `<rect x="40" y="${size - 74}" width="${[...spec.label].length * 26 + 40}" height="44" rx="22" fill="#fff" opacity=".92"/>`,
+    text(spec.label, { x: 60, y: size - 43, size: 26, weight: 600, fill: theme.ink }),
+  ]
+  return svgDocument(size, size, body.join('\n'))
+}
+
+export interface DetailSpec {
+  seed: number
+  theme: ThemeName
+  heading: string
+  points: readonly string[]
+}
+
+/** A description picture of a course page: a heading over a few numbered points. */
+export function detailSvg(spec: DetailSpec): string {
+  const theme = THEMES[spec.theme]
+  const width = 750
+  const height = 180 + spec.points.length * 86
+  const body = [
+    `<rect width="${width}" height="${height}" fill="#fffaf5"/>`,
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect x="0" y="0" width="${width}" height="120" fill="url(#g)"/>`,
+    placeMotif(theme.motif, width - 140, 14, 100, theme.ink, 0),
+    text(spec.heading, { x: 40, y: 76, size: 40, weight: 700 }),
+    ...spec.points.flatMap((point, i) => {
+      const y = 190 + i * 86
+      return [
+        `<circle cx="62" cy="${y - 12}" r="22" fill="${theme.from}"/>`,
+        text(String(i + 1), { x: 62, y: y - 2, size: 26, weight: 700, anchor: 'middle' }),
+        text(point, { x: 104, y, size: 30, fill: '#333' }),
+      ]
+    }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}

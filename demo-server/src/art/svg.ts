@@ -22,12 +22,31 @@ export function text(content: string, o: TextOptions): string {
   return `<text x="${o.x}" y="${o.y}" font-family="${FONT}" font-size="${o.size}" font-weight="${o.weight ?? 400}" fill="${o.fill ?? '#fff'}" text-anchor="${o.anchor ?? 'start'}"${o.opacity === undefined ? '' : ` opacity="${o.opacity}"`}>${escapeText(content)}</text>`
 }
 
-/** Cuts a title into at most `lines` lines of even length, none over `perLine` characters. */
+const isWordChar = (c: string | undefined): boolean => c !== undefined && /[A-Za-z0-9]/.test(c)
+
+// A cut inside a Latin word moves back to the word's start, or on to its end when the word opens the line.
+function cutAt(chars: string[], start: number, end: number): number {
+  const inWord = (cut: number) => isWordChar(chars[cut - 1]) && isWordChar(chars[cut])
+  let cut = end
+  while (cut > start && inWord(cut)) cut -= 1
+  if (cut > start) return cut
+  cut = end
+  while (cut < chars.length && inWord(cut)) cut += 1
+  return cut
+}
+
+/** Cuts a title into at most `lines` lines of even length, none over `perLine` characters but a long Latin word. */
 export function wrap(content: string, perLine: number, lines: number): string[] {
   const chars = [...content]
   const per = Math.min(perLine, Math.ceil(chars.length / Math.min(lines, Math.ceil(chars.length / perLine))))
   const out: string[] = []
-  for (let i = 0; i < chars.length && out.length < lines; i += per) out.push(chars.slice(i, i + per).join(''))
+  for (let i = 0; i < chars.length && out.length < lines;) {
+    // The last line may run to perLine, taking up what earlier cuts moved on.
+    const room = out.length === lines - 1 ? perLine : per
+    const next = cutAt(chars, i, Math.min(i + room, chars.length))
+    out.push(chars.slice(i, next).join(''))
+    i = next
+  }
   return out
 }
 

@@ -25,6 +25,7 @@ export const THEMES = {
   baking: { from: '#fbc2eb', to: '#f68084', ink: '#7a2c40', motif: 'cake' },
   coffee: { from: '#c79081', to: '#8e5a4a', ink: '#3e221a', motif: 'cup' },
   exam: { from: '#ff7e5f', to: '#feb47b', ink: '#7a3318', motif: 'certificate' },
+  free: { from: '#ff9a8b', to: '#ff5e7e', ink: '#7a1f36', motif: 'star' },
   yoga: { from: '#96e6a1', to: '#4fb0a5', ink: '#1d5a52', motif: 'yoga' },
 } as const satisfies Record<string, Theme>
 

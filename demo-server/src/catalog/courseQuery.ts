@@ -1,5 +1,5 @@
 import { haversine } from '../map/geo'
-import { categoryPath } from '../data/categories'
+import { categoryPath, categoryTrail } from '../data/categories'
 import { COURSES, type CourseSeed } from '../data/courses'
 import { shopById } from '../data/shops'
 import { strictNumber } from '../validate'
@@ -44,8 +44,15 @@ function inArea(seed: CourseSeed, areaId: number): boolean {
   return code.length === 4 ? shopArea.startsWith(code) : shopArea === code
 }
 
+// A level 0 means any category of that level.
 function inCategory(seed: CourseSeed, level: 0 | 1 | 2, id: number): boolean {
-  return categoryPath(seed.cate)?.[level] === id
+  return id === 0 || categoryPath(seed.cate)?.[level] === id
+}
+
+/** The key in the course's, its shop's or its categories' names; Latin letters in any case. */
+function matchesKey(seed: CourseSeed, key: string): boolean {
+  const names = [seed.name, shopById(seed.storeId)!.name, ...categoryTrail(seed.cate).map((node) => node.name)]
+  return names.some((name) => name.toLowerCase().includes(key))
 }
 
 type Check = (seed: CourseSeed) => boolean
@@ -81,8 +88,8 @@ function checksOf(query: CourseQuery): Check[] | string {
     })
   }
   if (!absent(query.key)) {
-    const key = String(query.key).trim()
-    checks.push((seed) => seed.name.includes(key) || shopById(seed.storeId)!.name.includes(key))
+    const key = String(query.key).trim().toLowerCase()
+    checks.push((seed) => matchesKey(seed, key))
   }
   return checks
 }

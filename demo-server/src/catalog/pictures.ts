@@ -1,10 +1,12 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, logoSvg, portraitSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
-import { shopById } from '../data/shops'
+import { SHOP_ALBUM, shopById } from '../data/shops'
 import { TEACHERS } from '../data/teachers'
 import { bannerById } from '../data/banners'
 
+const FREE_TRIAL_PICTURE = 0
 const NAMED = /^([a-z]+)-(\d+)(?:-(\d+))?$/
 
 type Draw = (id: number, index: number) => string | undefined
@@ -14,6 +16,17 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     const seed = courseById(id)
     return seed && coverSvg({ seed: id, theme: seed.theme, title: seed.name, caption: seed.caption, tall: seed.tall })
   },
+  slide: (id, index) => {
+    const seed = courseById(id)
+    const label = SLIDE_LABELS[index]
+    return seed && label && slideSvg({ seed: id * 10 + index, theme: seed.theme, title: seed.name, label })
+  },
+  // The last detail entry is of another type; it is drawn like the first.
+  detail: (id, index) => {
+    const seed = courseById(id)
+    const page = DETAIL_PAGES[index] ?? (index === DETAIL_PAGES.length ? DETAIL_PAGES[0] : undefined)
+    return seed && page && detailSvg({ seed: id, theme: seed.theme, heading: page.heading, points: page.points })
+  },
   logo: (id) => {
     const shop = shopById(id)
     return shop && logoSvg(id, shop.theme, shop.mark)
@@ -21,6 +34,13 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
   shopbanner: (id) => {
     const shop = shopById(id)
     return shop && bannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
+  },
+  album: (id, index) => {
+    const shop = shopById(id)
+    const picture = SHOP_ALBUM[index]
+    if (!shop || !picture) return undefined
+    if (picture.kind === 3) return certificateSvg(id * 10 + index, picture.caption, shop.name)
+    return coverSvg({ seed: id * 10 + index, theme: shop.theme, title: shop.name, caption: picture.caption, tall: false })
   },
   teacher: (id) => {
     const teacher = TEACHERS.find((t) => t.id === id)
@@ -33,6 +53,7 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     return certi && certificateSvg(id * 10 + index, certi.title, teacher.name)
   },
   category: (id) => {
+    if (id === FREE_TRIAL_PICTURE) return categoryIconSvg('free')
     const category = CATEGORIES.find((c) => c.id === id)
     return category && categoryIconSvg(category.theme)
   },

@@ -1,10 +1,12 @@
-import type { course, groupDt, protectItem, shopInfo, teacherInfo } from '../../../src/types'
+import type { course, groupDt, protectItem, resItem, shopInfo, teacherInfo } from '../../../src/types'
+import { SHOP_BANNER } from '../../../src/types/groupCodes'
 import { pictureAddress } from '../staticPages'
 import { COURSES, courseById, type CourseSeed } from '../data/courses'
-import { GROUP_ACTIVITIES } from '../data/groupActivities'
-import { shopById, type ShopSeed } from '../data/shops'
+import { GROUP_ACTIVITIES, type GroupActivitySeed } from '../data/groupActivities'
+import { SHOP_ALBUM, shopById, type ShopSeed } from '../data/shops'
 import type { TeacherSeed } from '../data/teachers'
-import { CERTI_PICTURE, COVER_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE } from './pictureNames'
+import { COURSE_FLOW, COURSE_NOTES, COURSE_TIPS, DETAIL_PAGES, OTHER_DETAIL_TYPE, SLIDE_LABELS } from '../data/courseDetails'
+import { ALBUM_PICTURE, CERTI_PICTURE, COVER_PICTURE, DETAIL_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE, SLIDE_PICTURE } from './pictureNames'
 
 const STARTED_AT = Date.now()
 
@@ -21,6 +23,7 @@ function localDateTime(ms: number): string {
 
 function protectListOf(seed: CourseSeed): protectItem[] {
   const share = REFUND_SHARE[seed.refund]
+  if (seed.protectNames) return seed.protectNames.map((name, i) => ({ id: i + 1, name, percent: i === 0 ? share : 0 }))
   return [
     { id: 1, name: `协议退${share}%`, percent: share },
     { id: 2, name: '随时退', percent: 0 },
@@ -28,12 +31,43 @@ function protectListOf(seed: CourseSeed): protectItem[] {
   ]
 }
 
+function writtenIntro(seed: CourseSeed, shopName: string): string {
+  const size = seed.userNum > 1 ? `${seed.userNum}人小班授课` : '一对一授课'
+  const age = seed.age === '-1' ? '各年龄段' : `${seed.age}岁`
+  return `${seed.name}由${shopName}开设，${size}，课程内容循序渐进，适合${age}学员。`
+}
+
+function bannerListOf(seed: CourseSeed): resItem[] {
+  return SLIDE_LABELS.map((_label, i) => ({ type: 1, url: pictureAddress(SLIDE_PICTURE(seed.id, i)), location: 1 }))
+}
+
+// Two pictures of type 1, then one of another type that the app skips.
+function detailListOf(seed: CourseSeed): resItem[] {
+  const shown = DETAIL_PAGES.map((_page, i) => ({ type: 1, url: pictureAddress(DETAIL_PICTURE(seed.id, i)), location: 2 }))
+  return [...shown, { type: OTHER_DETAIL_TYPE, url: pictureAddress(DETAIL_PICTURE(seed.id, DETAIL_PAGES.length)), location: 2 }]
+}
+
+/** End time and seconds left of an activity that ends `runsFor` seconds after the back-end's start. */
+export function activityEnd(runsFor: number): { endTime: string; leftSeconds: number } {
+  const endsAt = STARTED_AT + runsFor * 1000
+  return { endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)) }
+}
+
+/** A group activity as answers give it, without its course; `groupId` is the asking user's group. */
+export function activityRecord(activity: GroupActivitySeed, groupId: number | '' = ''): Omit<groupDt, 'course'> {
+  const { runsFor, courseId: _course, ...tiers } = activity
+  return { ...tiers, ...activityEnd(runsFor), groupId }
+}
+
 function groupOf(courseId: number): groupDt | null {
   const activity = GROUP_ACTIVITIES.find((a) => a.courseId === courseId)
-  if (!activity) return null
-  const { runsFor, courseId: _course, ...tiers } = activity
-  const endsAt = STARTED_AT + runsFor * 1000
-  return { ...tiers, endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)), groupId: '' }
+  return activity ? activityRecord(activity) : null
+}
+
+// The banner (location 4) first, then the album by kind.
+function shopPictures(seed: ShopSeed): resItem[] {
+  const album = SHOP_ALBUM.map((picture, index) => ({ type: 1, url: pictureAddress(ALBUM_PICTURE(seed.id, index)), location: picture.kind }))
+  return seed.banner === false ? album : [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: SHOP_BANNER }, ...album]
 }
 
 export function shopRecord(seed: ShopSeed): shopInfo {
@@ -54,9 +88,9 @@ export function shopRecord(seed: ShopSeed): shopInfo {
     courseCnt: courses.length,
     type: seed.type,
     areaId: seed.areaId,
-    streetId: seed.streetId,
+    streetId: seed.streetId === 0 ? '' : seed.streetId,
     status: seed.status,
-    resList: [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: 4 }],
+    resList: shopPictures(seed),
   }
 }
 
@@ -101,16 +135,11 @@ export function courseRecord(seed: CourseSeed): course {
     running: seed.running,
     isDelete: seed.isDelete,
     labels: [...seed.labels],
-    bannerList: [{ type: 1, url: cover, location: 1 }],
+    bannerList: bannerListOf(seed),
     protectList: protectListOf(seed),
-    intro: `${seed.name}由${shop.name}开设，${seed.userNum > 1 ? `${seed.userNum}人小班授课` : '一对一授课'}，课程内容循序渐进，适合${seed.age === '-1' ? '各年龄段' : `${seed.age}岁`}学员。`,
-    detailList: [{ type: 1, url: cover, location: 2 }],
-    consIncs: {
-      costflow: '在线预约并支付预约金\n到店体验课程\n满意后支付余款\n按课表正式上课',
-      costkown: '请提前一天预约上课时间\n如需请假请提前24小时告知\n课程有效期内可随时约课',
-      costkown2: '  到店请出示体验码  \n\n停车位有限，建议公共交通出行  ',
-      serviceChecked: seed.services,
-    },
+    intro: seed.intro ?? writtenIntro(seed, shop.name),
+    detailList: detailListOf(seed),
+    consIncs: { costflow: COURSE_FLOW, costkown: COURSE_NOTES, costkown2: seed.tips ?? COURSE_TIPS, serviceChecked: seed.services },
     store: shopRecord(shop),
     storeId: shop.id,
     age: seed.age,

@@ -5,11 +5,13 @@ export interface SeedAccount {
   nickname: string
   /** "abc123" for every seeded account. */
   password: string
+  /** Withdrawable balance, yuan. */
+  amount?: number
 }
 
 export const DEMO_PASSWORD = 'abc123'
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
-  { userId: 1, username: '13800000001', nickname: '小鹿妈妈', password: DEMO_PASSWORD },
+  { userId: 1, username: '13800000001', nickname: '小鹿妈妈', password: DEMO_PASSWORD, amount: 128.5 },
   { userId: 2, username: '13800000002', nickname: '学习达人', password: DEMO_PASSWORD },
 ]

@@ -76,14 +76,20 @@ export function categoryTree(): categoryNode[] {
   return CATEGORIES.map(strip)
 }
 
-/** [firCate, secCate, thirCate] of a category id of any level; undefined for an unknown id. */
-export function categoryPath(id: number): [number, number?, number?] | undefined {
+/** The nodes from the first level down to a category id of any level; empty for an unknown id. */
+export function categoryTrail(id: number): categoryNode[] {
   for (const first of CATEGORIES) {
-    if (first.id === id) return [first.id]
+    if (first.id === id) return [first]
     for (const second of first.items) {
-      if (second.id === id) return [first.id, second.id]
-      for (const third of second.items) if (third.id === id) return [first.id, second.id, third.id]
+      if (second.id === id) return [first, second]
+      for (const third of second.items) if (third.id === id) return [first, second, third]
     }
   }
-  return undefined
+  return []
+}
+
+/** [firCate, secCate, thirCate] of a category id of any level; undefined for an unknown id. */
+export function categoryPath(id: number): [number, number?, number?] | undefined {
+  const trail = categoryTrail(id)
+  return trail.length === 0 ? undefined : (trail.map((node) => node.id) as [number, number?, number?])
 }

@@ -2,12 +2,12 @@
 export interface CategoryEntrySeed {
   categoryId: number
   name: string
-  /** The picture's category id (the free-trial entry borrows one). */
+  /** The picture's category id; 0 is the free-trial entry's own. */
   picture: number
   innerUrl?: string
 }
 
-const FREE_TRIAL: CategoryEntrySeed = { categoryId: -100, name: '0元购', picture: 25 }
+const FREE_TRIAL: CategoryEntrySeed = { categoryId: -100, name: '0元购', picture: 0 }
 
 const entry = (categoryId: number, name: string, innerUrl?: string): CategoryEntrySeed => ({ categoryId, name, picture: categoryId, innerUrl })
 

@@ -39,6 +39,12 @@ export interface CourseSeed {
   caption: string
   /** Place in the ranking of the hot-sale block; 0 when not listed. */
   hot: number
+  /** The description; simple markup on some, plain lines on others; a written-out one when absent. */
+  intro?: string
+  /** Guarantee names in place of the ones its refund share gives (a near miss of the badge name). */
+  protectNames?: string[]
+  /** "温馨提示" in place of the usual one; blanks only on one course. */
+  tips?: string
 }
 
 type Row = Pick<CourseSeed, 'id' | 'storeId' | 'name' | 'cate' | 'theme' | 'price' | 'prepay' | 'sold'> & Partial<CourseSeed>
@@ -70,14 +76,14 @@ export const GROUP_COURSE_ID = 5
 
 export const COURSES: readonly CourseSeed[] = [
   // Nanjing
-  course({ id: 1, storeId: 1, name: '少儿钢琴启蒙一对一', cate: 2411, theme: 'piano', price: 2880, oriPrice: 3600, prepay: 200, sold: 12345, userNum: 1, age: '4-12', count: 24, time: 2700, tri: 1, labels: ['一对一', '可试听', '考级辅导'], refund: 2, tall: true, caption: '一对一 · 可试听', hot: 1 }),
-  course({ id: 2, storeId: 1, name: '古筝入门集体班', cate: 2414, theme: 'guitar', price: 1680, prepay: 100, sold: 2310, count: 16, userNum: 8, labels: ['小班教学'], caption: '8人小班', hot: 4 }),
-  course({ id: 3, storeId: 1, name: '声乐流行唱法', cate: 2413, theme: 'dance', price: 1980, prepay: 150, sold: 865, age: '13-40', count: 20, caption: '青少年与成人' }),
+  course({ id: 1, storeId: 1, name: '少儿钢琴启蒙一对一', cate: 2411, theme: 'piano', price: 2880, oriPrice: 3600, prepay: 200, sold: 12345, userNum: 1, age: '4-12', count: 24, time: 2700, tri: 1, labels: ['一对一', '可试听', '考级辅导'], refund: 2, services: '3,1', tall: true, caption: '一对一 · 可试听', hot: 1, intro: '<p>一对一定制教学，<b>从识谱到完整弹奏</b>循序渐进。</p><p>每节课后有练习反馈，家长随时了解进度。</p>' }),
+  course({ id: 2, storeId: 1, name: '古筝入门集体班', cate: 2414, theme: 'guitar', price: 1680, prepay: 100, sold: 2310, count: 16, userNum: 8, labels: ['小班教学'], caption: '8人小班', hot: 4, tips: '  \n \n  ' }),
+  course({ id: 3, storeId: 1, name: '声乐流行唱法', cate: 2413, theme: 'dance', price: 1980, prepay: 150, sold: 865, age: '13-40', count: 20, services: '', caption: '青少年与成人' }),
   course({ id: 4, storeId: 1, name: '钢琴考级冲刺营', cate: 2411, theme: 'piano', price: 3600, oriPrice: 4200, prepay: 300, sold: 420, type: 3, period: 90, count: 30, userNum: 1, tall: true, labels: ['考级', '一对一'], caption: '90天冲刺' }),
-  course({ id: GROUP_COURSE_ID, storeId: 2, name: '儿童创意美术季卡', cate: 2423, theme: 'art', price: 1299, oriPrice: 1599, prepay: 99, sold: 9999, age: '4-6', type: 1, period: 90, count: 0, time: 0, labels: ['拼团返现', '作品展'], refund: 2, caption: '季卡 · 拼团中', hot: 2 }),
+  course({ id: GROUP_COURSE_ID, storeId: 2, name: '儿童创意美术季卡', cate: 2423, theme: 'art', price: 1299, oriPrice: 1599, prepay: 99, sold: 9999, age: '4-6', type: 1, period: 90, count: 0, time: 0, labels: ['拼团返现', '作品展'], refund: 2, caption: '季卡 · 拼团中', hot: 2, intro: '<p>季卡含<strong>12次</strong>创意美术课：</p><ul><li>水彩与色彩认知</li><li>手工与黏土</li><li>期末作品展</li></ul>' }),
   course({ id: 6, storeId: 2, name: '少儿素描基础', cate: 2421, theme: 'art', price: 1580, prepay: 100, sold: 1320, age: '7-12', count: 20, caption: '从零学素描', tall: true }),
   course({ id: 7, storeId: 2, name: '国画山水花鸟', cate: 2422, theme: 'art', price: 1880, prepay: 150, sold: 640, age: '-1', count: 18, labels: ['不限年龄'], caption: '传统国画' }),
-  course({ id: 8, storeId: 3, name: '初中数学同步提分', cate: 1021, theme: 'study', price: 3200, oriPrice: 3800, prepay: 300, sold: 5280, age: '13-15', count: 40, time: 5400, labels: ['中考', '名师'], refund: 2, caption: '同步提分', hot: 3 }),
+  course({ id: 8, storeId: 3, name: '初中数学同步提分', cate: 1021, theme: 'study', price: 3200, oriPrice: 3800, prepay: 300, sold: 5280, age: '13-15', count: 40, time: 5400, labels: ['中考', '名师'], refund: 2, caption: '同步提分', hot: 3, intro: '紧跟校内进度，每周一次小测。\n错题逐一讲解，考前专项冲刺。' }),
   course({ id: 9, storeId: 3, name: '小学语文阅读写作', cate: 1012, theme: 'study', price: 2400, prepay: 200, sold: 3120, age: '7-12', count: 32, caption: '阅读+作文' }),
   course({ id: 10, storeId: 3, name: '初中物理实验课', cate: 1022, theme: 'study', price: 2600, prepay: 200, sold: 780, age: '13-15', count: 24, tall: true, caption: '动手做实验' }),
   course({ id: 11, storeId: 3, name: '高中数学一对一', cate: 1031, theme: 'study', price: 6800, prepay: 500, sold: 260, age: '16-18', userNum: 1, count: 40, caption: '一对一辅导' }),
@@ -88,7 +94,7 @@ export const COURSES: readonly CourseSeed[] = [
   course({ id: 16, storeId: 5, name: 'Scratch创意编程', cate: 2611, theme: 'coding', price: 2980, oriPrice: 3580, prepay: 200, sold: 2140, age: '7-12', count: 36, tri: 1, labels: ['可试听', '竞赛'], caption: '可试听 · 图形化', tall: true, hot: 7 }),
   course({ id: 17, storeId: 5, name: 'Python少儿编程进阶', cate: 2612, theme: 'coding', price: 3980, prepay: 300, sold: 860, age: '10-15', count: 40, caption: '代码编程' }),
   course({ id: 18, storeId: 5, name: '乐高机器人搭建', cate: 2613, theme: 'robot', price: 2580, prepay: 200, sold: 1230, age: '4-6', count: 24, caption: 'STEAM' }),
-  course({ id: 19, storeId: 6, name: '少儿英语自然拼读', cate: 2311, theme: 'english', price: 2200, prepay: 150, sold: 1780, age: '4-12', count: 30, userNum: 4, tri: 1, labels: ['外教', '可试听'], caption: '4人小班', tall: true, hot: 8 }),
+  course({ id: 19, storeId: 6, name: '少儿英语自然拼读', cate: 2311, theme: 'english', price: 2200, prepay: 150, sold: 1780, age: '4-12', count: 30, userNum: 4, tri: 1, labels: ['外教', '可试听'], caption: '4人小班', tall: true, hot: 8, protectNames: ['协议退100％', '随时退'] }),
   course({ id: 20, storeId: 6, name: '成人英语口语一对一', cate: 2312, theme: 'english', price: 4800, prepay: 400, sold: 356, age: '19-49', userNum: 1, count: 30, caption: '职场口语' }),
   course({ id: 21, storeId: 6, name: '雅思7分冲刺', cate: 2313, theme: 'language', price: 6800, oriPrice: 7800, prepay: 500, sold: 198, age: '16-29', count: 48, refund: 4, caption: '考试冲刺' }),
   course({ id: 22, storeId: 7, name: '成人钢琴零基础', cate: 2411, theme: 'piano', price: 3200, prepay: 200, sold: 96, age: '19-60', userNum: 1, count: 20, caption: '成人一对一', tall: true }),
@@ -105,8 +111,8 @@ export const COURSES: readonly CourseSeed[] = [
   course({ id: 33, storeId: 3, name: '教师资格证笔试班', cate: 2811, theme: 'exam', price: 1280, prepay: 100, sold: 3380, age: '19-49', type: 3, period: 60, count: 20, refund: 5, caption: '考证通关' }),
   course({ id: 34, storeId: 3, name: '初级会计职称', cate: 2821, theme: 'exam', price: 1580, prepay: 100, sold: 2560, age: '19-49', count: 36, refund: 6, caption: '一次过', tall: true }),
   course({ id: 35, storeId: 3, name: '成人高考专升本', cate: 2911, theme: 'exam', price: 3980, prepay: 300, sold: 890, age: '19-49', type: 1, period: 180, count: 0, time: 0, caption: '学历提升' }),
-  course({ id: 36, storeId: 2, name: '西点烘焙体验课', cate: 2711, theme: 'baking', price: 399, prepay: 50, sold: 1460, age: '-1', count: 4, userNum: 10, caption: '亲子烘焙', tall: true }),
-  course({ id: 37, storeId: 1, name: '咖啡拉花入门', cate: 272, theme: 'coffee', price: 680, prepay: 50, sold: 530, age: '16-60', count: 6, caption: '咖啡师入门' }),
+  course({ id: 36, storeId: 2, name: '西点烘焙体验课', cate: 2711, theme: 'baking', price: 399, prepay: 50, sold: 1460, age: '-1', count: 4, time: 0, userNum: 10, caption: '亲子烘焙', tall: true }),
+  course({ id: 37, storeId: 1, name: '咖啡拉花入门', cate: 272, theme: 'coffee', price: 680, prepay: 50, sold: 530, age: '16-60', count: 6, userNum: 0, caption: '咖啡师入门' }),
   course({ id: 38, storeId: 4, name: '少儿围棋入门', cate: 30, theme: 'chess', price: 1680, prepay: 100, sold: 1150, age: '4-12', count: 24, caption: '围棋启蒙' }),
   course({ id: 39, storeId: 4, name: '瑜伽塑形小班', cate: 2531, theme: 'yoga', price: 1880, prepay: 100, sold: 2210, age: '19-49', type: 3, period: 90, count: 36, caption: '塑形减脂', tall: true }),
   course({ id: 40, storeId: 5, name: '编程暑期集训营', cate: 2611, theme: 'coding', price: 0.01, prepay: 0, sold: 3, age: '7-12', count: 10, stock: 0, labels: ['已售罄'], caption: '暑期营' }),

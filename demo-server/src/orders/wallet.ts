@@ -1,17 +1,18 @@
 import { defineData, type DemoState } from '../state'
 
-/** The withdrawable balance of a user and the Alipay account it goes to. */
-export interface Wallet {
+/** One withdrawal; the balance and the Alipay account it goes to are the account's own (`amount`, `aliName`, `aliAccount`). */
+export interface Withdrawal {
   amount: number
+  createTime: string
+  status: number
   aliName: string
   aliAccount: string
-  withdrawals: { amount: number; createTime: string; status: number; aliName: string; aliAccount: string }[]
 }
 
-const wallets = defineData((): Map<number, Wallet> => new Map([[1, { amount: 128.5, aliName: '', aliAccount: '', withdrawals: [] }]]))
+const withdrawals = defineData((): Map<number, Withdrawal[]> => new Map())
 
-export function walletOf(state: DemoState, userId: number): Wallet {
-  const all = wallets(state)
-  if (!all.has(userId)) all.set(userId, { amount: 0, aliName: '', aliAccount: '', withdrawals: [] })
+export function withdrawalsOf(state: DemoState, userId: number): Withdrawal[] {
+  const all = withdrawals(state)
+  if (!all.has(userId)) all.set(userId, [])
   return all.get(userId)!
 }

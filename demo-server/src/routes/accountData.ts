@@ -7,13 +7,13 @@ import { defineData } from '../state'
 import { dateTimeText, parseDate, yuan } from '../time'
 import { list, oneOf, optional, record, text, type Rule } from '../validate'
 import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
-import { buyerOf } from '../orders/buyers'
 import { memberById, members, membersOf, type DemoMember } from '../orders/members'
 import { notices } from '../orders/notices'
-import { walletOf } from '../orders/wallet'
+import { withdrawalsOf } from '../orders/wallet'
+import { accountById } from '../accounts'
+import { useCode } from '../sms'
 
 const PHONE = /^1\d{10}$/
-const SMS_CODE = /^\d{4,6}$/
 
 /** Eleven digits starting with 1. */
 const phoneRule: Rule<string, false> = {
@@ -90,20 +90,23 @@ export const accountDataFamily: Family = {
     return ok(null)
   }),
 
+  // The code is the one sent for binding ("6") to the phone the account is registered with.
   '/group/aliBind.do': route({ userId: 'positive', aliName: text(20, 1), phone: phoneRule, aliAccount: text(50, 3), code: 'string' }, ({ body, state, userId }) => {
-    if (body.phone !== buyerOf(userId).phone) return fail('手机号与账号绑定的手机号不一致')
-    if (!SMS_CODE.test(body.code)) return fail('验证码错误')
-    Object.assign(walletOf(state, userId), { aliName: body.aliName, aliAccount: body.aliAccount })
+    const account = accountById(state, userId)
+    if (!account || body.phone !== account.username) return fail('手机号与账号绑定的手机号不一致')
+    const problem = useCode(state, body.phone, '6', body.code)
+    if (problem) return fail(problem)
+    Object.assign(account, { aliName: body.aliName, aliAccount: body.aliAccount })
     return ok(null)
   }, { user: 'required' }),
 
   '/group/fetch.do': route({ userId: 'positive', amount: 'number' }, ({ body, state, userId }) => {
-    const wallet = walletOf(state, userId)
-    if (wallet.aliAccount === '') return fail('请先绑定支付宝账号')
+    const account = accountById(state, userId)
+    if (!account || account.aliAccount === '') return fail('请先绑定支付宝账号')
     if (body.amount <= 0 || yuan(body.amount) !== body.amount) return fail('提现金额不正确')
-    if (body.amount > wallet.amount) return fail('提现金额不能超过可提现余额')
-    wallet.amount = yuan(wallet.amount - body.amount)
-    wallet.withdrawals.unshift({ amount: body.amount, createTime: dateTimeText(Date.now()), status: 0, aliName: wallet.aliName, aliAccount: wallet.aliAccount })
+    if (body.amount > account.amount) return fail('提现金额不能超过可提现余额')
+    account.amount = yuan(account.amount - body.amount)
+    withdrawalsOf(state, userId).unshift({ amount: body.amount, createTime: dateTimeText(Date.now()), status: 0, aliName: account.aliName, aliAccount: account.aliAccount })
     return ok(null)
   }, { user: 'required' }),
 

@@ -97,6 +97,40 @@ describe('course detail', () => {
     expect((await demo.post('/course/detail.do', { id, userId: 0 })).data).toMatchObject(marks as object)
   })
 
+  type Detail = { bannerList: unknown[]; detailList: { type: number }[]; intro: string; protectList: { name: string }[]; consIncs: { serviceChecked: string; costkown2: string }; time: number; userNum: number; type: number }
+  const detail = async (id: number): Promise<Detail> => (await demo.post('/course/detail.do', { id, userId: 0 })).data as Detail
+
+  it('should give every course several slides and description pictures of type 1 and one other', async () => {
+    for (const { id } of COURSES) {
+      const { bannerList, detailList } = await detail(id)
+      expect([id, bannerList.length > 1, detailList.map((d) => d.type)]).toEqual([id, true, [1, 1, 2]])
+    }
+  })
+
+  it.each<[string, number, (d: Detail) => unknown, unknown]>([
+    ['an intro with markup', 1, (d) => /<b>.+<\/b>/.test(d.intro), true],
+    ['an intro of plain lines', 8, (d) => d.intro.split('\n').length, 2],
+    ['the services 3 then 1', 1, (d) => d.consIncs.serviceChecked, '3,1'],
+    ['no services', 3, (d) => d.consIncs.serviceChecked, ''],
+    ['tips of blanks only', 2, (d) => d.consIncs.costkown2.trim(), ''],
+    ['the full-refund guarantee', 1, (d) => d.protectList[0].name, '协议退100%'],
+    ['a near miss of it', 19, (d) => d.protectList.map((p) => p.name).includes('协议退100%'), false],
+    ['lessons without a length', 36, (d) => [d.type, d.time], [2, 0]],
+    ['a class size of 0', 37, (d) => d.userNum, 0],
+    ['a class size of 1', 1, (d) => d.userNum, 1],
+    ['a class of several', 2, (d) => d.userNum, 8],
+  ])('should answer %s', async (_case, id, read, value) => {
+    expect(read(await detail(id))).toEqual(value)
+  })
+
+  it('should flip the follow with code and result 1 and tell each user their own', async () => {
+    const follow = () => demo.post('/course/fav.do', { userId: 1, linkId: 3 }, 'demo-user-token-1')
+    const favOf = async (userId: number, token?: string) => (await demo.post('/course/detail.do', { id: 3, userId }, token)).data as { fav: number }
+    expect(await follow()).toMatchObject({ code: 1, result: 1, data: { fav: 1 } })
+    expect([(await favOf(1, 'demo-user-token-1')).fav, (await favOf(0)).fav]).toEqual([1, 0])
+    expect(await follow()).toMatchObject({ code: 1, result: 1, data: { fav: 0 } })
+  })
+
   it('should answer null for a course that does not exist', async () => {
     expect(await demo.post('/course/detail.do', { id: 999, userId: 0 })).toMatchObject({ code: 1, data: null })
   })

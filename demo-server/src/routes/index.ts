@@ -1,6 +1,7 @@
 import type { Family } from '../family'
 import { commonFamily } from './common'
 import { mallFamily } from './mall'
+import { searchFamily } from './search'
 import { courseFamily } from './course'
 import { carFamily } from './car'
 import { storeFamily } from './store'
@@ -11,11 +12,14 @@ import { evaluationFamily } from './evaluation'
 import { accountDataFamily } from './accountData'
 import { growthFamily } from './growth'
 import { userFamily } from './user'
+import { groupFamily } from './group'
+import { zeroFamily } from './zero'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
 export const families: readonly Family[] = [
   commonFamily,
   mallFamily,
+  searchFamily,
   courseFamily,
   carFamily,
   storeFamily,
@@ -26,4 +30,6 @@ export const families: readonly Family[] = [
   accountDataFamily,
   growthFamily,
   userFamily,
+  groupFamily,
+  zeroFamily,
 ]

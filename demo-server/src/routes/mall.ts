@@ -21,7 +21,8 @@ const OPERATOR_PAGE = /^page:([a-z]+)$/
 
 const inCity = (areaId: number, cityCode: number): boolean => String(areaId).startsWith(String(cityCode))
 
-const courseList = route({ ...PAGE_QUERY }, ({ body }) => {
+/** The listed courses a query finds, a page of them; shared with the search. */
+export const courseList = route({ ...PAGE_QUERY }, ({ body }) => {
   const found = findCourses(body as CourseQuery)
   if (!found.ok) return fail(found.msg)
   const page = pageOf(found.courses, body)
@@ -39,8 +40,6 @@ export const mallFamily: Family = {
 
   // Recommendations are the city's courses in the operator's order, narrowed by the filters sent.
   '/mall/recom/list.do': route({ ...PAGE_QUERY, areaId: 'positive', guideCate: 'any?' }, (ctx) => courseList.handle(ctx)),
-
-  '/mall/search.do': courseList,
 
   '/mall/category/list.do': route({}, () => ok(categoryTree())),
 

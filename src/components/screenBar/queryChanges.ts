@@ -41,3 +41,12 @@ export function withScreen(filter: ListFilter, payload: ChangeScreenPayload): Li
   for (const field of SCREEN_FIELDS) if (field in payload) next[field] = payload[field]
   return next
 }
+
+/**
+ * The areaId a list sends: a district chosen in the area popup while it lies in the city in use,
+ * else the city's code (a business district narrows by its own streetId).
+ */
+export function feedAreaId(chosen: unknown, cityCode: number): number | string {
+  const code = String(chosen ?? '')
+  return code.length === 6 && code.startsWith(String(cityCode)) ? chosen as number | string : cityCode
+}

@@ -1,15 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { $emit } from '@/runtime/events'
+import { getCurrentPages } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { setStorageSync } from '@/runtime/storage'
-import { showToast } from '@/runtime/ui'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
+import { bodiesTo as sentBodies, recordRequests, type SentRequest } from '@/test/sentRequests'
+import { settingsFromEnv } from '../../../demo-server/src/settings'
 
-vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 // Course 2 of the demo catalog: 1680 yuan, deposit 100; the demo user holds coupons 11 (-50), 12 (-20) and 13 (-50) usable on it.
 const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
@@ -25,6 +35,7 @@ const sheetRows = () => [...document.querySelectorAll('.select-coupon__row')]
 async function open(query = '', entry: unknown = COURSE): Promise<void> {
   setStorageSync('confirmList', [entry])
   wrapper = await mountScreens(store)
+  pageLoaderControl.set('orderDt', defineComponent({ setup: () => () => h('p', 'orderDt') }))
   await openScreen(`/pages/confirmOrder/confirmOrder${query}`)
 }
 
@@ -46,7 +57,7 @@ describe('confirmOrder', () => {
     ['a plain order', '', COURSE, '预约金合计：￥100.00', true],
     ['a cart line', '', CART_LINE, '预约金合计：￥100.00', true],
     ['an opened group', '?isGroup=1&acId=3', COURSE, '全款合计：￥1680.00', false],
-    ['a free trial', '?isZero=1&zid=4', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
   ])('should load %s with its total and coupon row as the kind says', async (_case, query, entry, total, couponRow) => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
@@ -93,5 +104,157 @@ describe('confirmOrder', () => {
     await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
     await settle()
     expect(text('.member-row__name')).toBe('王小宝')
+  })
+})
+
+// The demo back-end has no group endpoints yet: the group opened here is answered beside it, and
+// every other call goes to the demo back-end. Every body sent is kept by path.
+const OPENED_GROUP = 31
+// The first redirect loads the next screen's code; generous, as the whole suite shares the machine.
+const WAIT = { timeout: 4000 }
+let sent: SentRequest[]
+let orderCallsFail = false
+let groupAnswer: Record<string, unknown>
+/** While set, coupon answers wait for it. */
+let couponsHeld: Promise<void> | undefined
+
+const bodiesTo = (path: string) => sentBodies(sent, path)
+const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const top = () => getCurrentPages().at(-1)
+
+function recordCalls(): void {
+  orderCallsFail = false
+  groupAnswer = { code: 1, msg: '', data: { id: OPENED_GROUP } }
+  couponsHeld = undefined
+  sent = recordRequests((path, send) => {
+    if (path.endsWith('/group/open.do')) return Promise.resolve(new Response(JSON.stringify(groupAnswer)))
+    if (orderCallsFail && path.endsWith('/mall/order.do')) return Promise.reject(new TypeError('Failed to fetch'))
+    if (couponsHeld && path.endsWith('/coupon/list.do')) return couponsHeld.then(send)
+    return undefined
+  })
+}
+
+const submitButton = () => page().find('.pay-kind-bar__button')
+
+async function tapSubmit(times = 1): Promise<void> {
+  for (let i = 0; i < times; i += 1) await submitButton().trigger('click')
+  await settle()
+}
+
+describe('confirmOrder placing the order', () => {
+  beforeEach(recordCalls)
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  // The default student of the demo user is student 1; its best coupon on course 2 is holding 11.
+  it.each<[string, string, unknown, string, string | null, boolean, Record<string, unknown>, string]>([
+    ['a plain order at 0.04 yuan', '', { ...COURSE, price: 0.04, prepay: 0.01 }, '全款合计', '订单金额小于0.05元，仅支持全款支付', true,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, userCouponList: [11] }, 'pay'],
+    ['a plain order at 0.05 yuan', '', { ...COURSE, price: 0.05, prepay: 0.01 }, '预约金合计', null, true,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [11] }, 'pay'],
+    ['an opened group', '?isGroup=1&acId=3', COURSE, '全款合计', '拼团课程只能全款支付', false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: OPENED_GROUP }, 'pay'],
+    ['a joined group', '?isGroup=2&acId=9', COURSE, '全款合计', '拼团课程只能全款支付', false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: 9 }, 'pay'],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 1 }, 'orderDt'],
+    ['a cart line', '', CART_LINE, '预约金合计', null, true,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [11] }, 'pay'],
+  ])('should load %s, answer a deposit tap and post its own body', async (_case, query, entry, label, toast, couponAsked, body, next) => {
+    await open(query, entry)
+    await page().findAll('.pay-kind-bar__kind').at(0)?.trigger('click')
+    expect(text('.pay-kind-bar__total')).toMatch(new RegExp(`^${label}：￥`))
+    expect(toasts()).toEqual(toast === null ? [] : [toast])
+    expect(bodiesTo('/coupon/list.do')).toEqual(couponAsked ? [{ price: (entry as { price: number }).price, userId: 1, courseId: 2 }] : [])
+
+    await tapSubmit()
+    expect(bodiesTo('/mall/order.do')).toEqual([body])
+    expect(toasts()).toEqual(toast === null ? [] : [toast])
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在提交订单' })
+    expect(hideLoading).toHaveBeenCalled()
+    await vi.waitFor(() => expect(top()?.name).toBe(next), WAIT)
+    expect(top()?.options.id).toMatch(/^D\d+$/)
+    expect(getCurrentPages().map((p) => p.name)).not.toContain('confirmOrder')
+  })
+
+  it('should show the coupon row, preselect and fill the sheet when the coupon answer comes after the screen is shown', async () => {
+    let release = () => {}
+    couponsHeld = new Promise<void>((resolve) => (release = resolve))
+    await open()
+    expect(page().find('.confirm-good__coupon').exists()).toBe(false)
+    expect(text('.pay-kind-bar__total')).toBe('预约金合计：￥100.00')
+    release()
+    await settle()
+    expect(text('.confirm-good__discount')).toBe('-￥50')
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    expect(sheetRows().map((r) => r.querySelector('.select-coupon__mark--on') !== null)).toEqual([true, false, false])
+    await page().findAll('.pay-kind-bar__kind')[1].trigger('click')
+    expect(text('.pay-kind-bar__total')).toBe('全款合计：￥1630.00')
+  })
+
+  it('should post the order without a coupon when the preselected one was dropped', async () => {
+    await open()
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    ;(sheetRows()[0] as HTMLElement).click()
+    await settle()
+    await tapSubmit()
+    expect(bodiesTo('/mall/order.do')).toEqual([{ userId: 1, memberId: 1, courseId: 2, payAll: 0 }])
+  })
+
+  it('should send one order and open one group when the button is tapped twice', async () => {
+    await open('?isGroup=1&acId=3')
+    await tapSubmit(2)
+    expect([bodiesTo('/group/open.do'), bodiesTo('/mall/order.do').length]).toEqual([[{ userId: 1, activeId: 3 }], 1])
+    await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
+  })
+
+  it('should post no order and stay when the group cannot be opened, and try the group again on the next tap', async () => {
+    groupAnswer = { code: 0, msg: '活动已结束', data: null }
+    await open('?isGroup=1&acId=3')
+    await tapSubmit()
+    await tapSubmit()
+    expect([bodiesTo('/group/open.do').length, bodiesTo('/mall/order.do')]).toEqual([2, []])
+    expect(toasts()).toEqual(['开团失败,活动已结束', '开团失败,活动已结束'])
+    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(top()?.name).toBe('confirmOrder')
+  })
+
+  // Course 40 is sold out: the server refuses every order of it.
+  it('should let a refused order be sent again, in the group it opened before', async () => {
+    await open('?isGroup=1&acId=3', { ...COURSE, id: 40 })
+    await tapSubmit()
+    await tapSubmit()
+    expect(bodiesTo('/group/open.do')).toHaveLength(1)
+    expect(bodiesTo('/mall/order.do').map((b) => b.groupId)).toEqual([OPENED_GROUP, OPENED_GROUP])
+    expect(toasts()).toEqual(['课程库存不足', '课程库存不足'])
+    expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(2)
+    expect(top()?.name).toBe('confirmOrder')
+  })
+
+  it('should say the order did not go out and take the button again when the request fails', async () => {
+    await open()
+    orderCallsFail = true
+    await tapSubmit()
+    expect(toasts()).toEqual(['下单失败，请检查网络后重试'])
+    orderCallsFail = false
+    await tapSubmit()
+    expect(bodiesTo('/mall/order.do')).toHaveLength(2)
+    await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
+  })
+
+  it('should ask for a student and post nothing when the account has none', async () => {
+    const phone = '13912340001'
+    await store.dispatch('apiSendMsgCode', { phone, type: '1' })
+    await store.dispatch('apiUserRegister', { username: phone, code: settingsFromEnv().smsDemoCode })
+    setStorageSync('token', store.state.user.userInfo!.token)
+    await open()
+    expect(text('.member-row__who')).toBe('请添加上课学员')
+    await tapSubmit()
+    expect(toasts()).toEqual(['请先添加学员'])
+    expect(bodiesTo('/mall/order.do')).toEqual([])
   })
 })

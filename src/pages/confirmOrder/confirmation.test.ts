@@ -51,6 +51,7 @@ describe('entries and sums', () => {
   it.each([
     ['no coupon', undefined, { pricePre: '10.01', priceAll: '200.00' }],
     ['a coupon off the full price only', held(1, 20.5), { pricePre: '10.01', priceAll: '179.50' }],
+    ['a coupon worth more than the price', held(1, 500), { pricePre: '10.01', priceAll: '0.00' }],
   ])('should sum every entry with %s', (_case, coupon, sums) => {
     expect(sumsOf([course(100, 0.01), cartLine], coupon)).toEqual(sums)
   })

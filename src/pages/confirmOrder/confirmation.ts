@@ -68,10 +68,14 @@ export function largestDiscount(list: readonly userCoupon[]): userCoupon | undef
 
 const sumOf = (entries: readonly ConfirmEntry[], field: 'price' | 'prepay'): number => entries.reduce((sum, e) => sum + Number(e[field] || 0), 0)
 
+/** What is left of an amount after the coupon; a coupon worth more than the amount leaves 0, as the server prices it. */
+export function lessCoupon(amount: number, coupon: userCoupon | undefined): number {
+  return Math.max(0, amount - (coupon ? Number(coupon.coupon.discount) : 0))
+}
+
 /** The deposit sum never takes the coupon; the full sum does. */
 export function sumsOf(entries: readonly ConfirmEntry[], coupon: userCoupon | undefined): { pricePre: string; priceAll: string } {
-  const discount = coupon ? Number(coupon.coupon.discount) : 0
-  return { pricePre: toFixedHalfUp(sumOf(entries, 'prepay'), 2), priceAll: toFixedHalfUp(sumOf(entries, 'price') - discount, 2) }
+  return { pricePre: toFixedHalfUp(sumOf(entries, 'prepay'), 2), priceAll: toFixedHalfUp(lessCoupon(sumOf(entries, 'price'), coupon), 2) }
 }
 
 /** The first student marked default, else the first of the list. */

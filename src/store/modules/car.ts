@@ -5,6 +5,12 @@ import { hideLoading, showToast } from '@/runtime/ui'
 import { startConversionReport } from './wxAd'
 import type { cartLine, pageData } from '@/types'
 
+declare module '@/store/dispatch' {
+  interface ServerActionTypes {
+    apiAddGoodToCar: { payload: { userId: number; courseId: number; num?: number }; answer: unknown }
+  }
+}
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no state of its own
 export interface CarState {}
 

@@ -1,6 +1,15 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { serverActions } from '../serverAction'
+import type { course } from '@/types/course'
+
+declare module '@/store/dispatch' {
+  interface ServerActionTypes {
+    /** `data` null: the course no longer exists. */
+    apiGetGoodDetailById: { payload: { id: number; userId: number }; answer: course | null }
+    apiFollowGood: { payload: { userId: number; linkId: number }; answer: unknown }
+  }
+}
 
 // Screens read what the actions resolve with; the module keeps nothing.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no state of its own

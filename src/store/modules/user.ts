@@ -7,6 +7,7 @@ import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { ServerResponse } from '@/types/server'
 import type { oauthAnswer, oauthProvider, userInfo, userUpdate } from '@/types/user'
 import { userAccountDataActions } from './userAccountData'
+import { startConversionReport } from './wxAd'
 
 export interface UserState {
   isLogin: boolean | string
@@ -28,6 +29,12 @@ function commitLogin({ commit }: UserContext, response: ServerResponse): void {
   commit('isLogin', true)
 }
 
+/** A registration logs in and starts its conversion report, without waiting for it. */
+function commitRegistration(ctx: UserContext, response: ServerResponse): void {
+  commitLogin(ctx, response)
+  startConversionReport(ctx.dispatch, { acType: 'REGISTER', userId: (response.data.data as userInfo).userId })
+}
+
 function withPlace(record: userUpdate, { rootState }: UserContext): Record<string, unknown> {
   return { ...record, city: Number.parseInt(rootState.map.locationCity.adcode, 10), version: rootState.upDate.nowAppInfo.version }
 }
@@ -45,8 +52,7 @@ const loginActions = serverActions<UserState>({
   apiUserAutoLogin: {
     path: '/common/login/auto.do', failText: '您的登录信息已过期,请重新登录', answer: 'textReject', failed: 'none', onSuccess: commitLogin,
   },
-  // The ad-conversion report of a registration joins here once the ad reports are built.
-  apiUserRegister: { path: '/common/regist.do', failText: '注册失败', answer: 'textReject', failed: 'none', onSuccess: commitLogin },
+  apiUserRegister: { path: '/common/regist.do', failText: '注册失败', answer: 'textReject', failed: 'none', onSuccess: commitRegistration },
   apiSendMsgCode: { path: '/common/send_sms.do', failText: '验证码发送失败,', answer: 'toastReject', failed: 'toastReject' },
   apiEditPass: { path: '/user/modify_password.do', answer: 'textReject', text: 'msg', failed: 'toastReject' },
   apiLogOut: {

@@ -5,6 +5,9 @@ import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'
 import type { ServerResponse } from '@/types/server'
+import type { userInfo } from '@/types/user'
+import { DEMO_PASSWORD } from '../../../demo-server/src/data/accounts'
+import { settingsFromEnv } from '../../../demo-server/src/settings'
 
 vi.mock('@/runtime/ui', () => ({
   showToast: vi.fn(),
@@ -12,6 +15,7 @@ vi.mock('@/runtime/ui', () => ({
 }))
 
 let store: AppStore
+const CODE = settingsFromEnv().smsDemoCode
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -77,15 +81,32 @@ describe('account data actions over the demo back-end', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: '领取失败,您已领取过新人礼包', icon: 'none' })
   })
 
+  const OWN_PHONE = '13800000001'
+  const bindAlipay = (phone = OWN_PHONE, code = CODE) =>
+    store.dispatch('apiBindAlipay', { userId: 1, aliName: '王芳', phone, aliAccount: 'wf@example.com', code }) as Promise<ServerResponse>
+  const balance = async () => ((await store.dispatch('apiUserLogin', { username: OWN_PHONE, password: DEMO_PASSWORD })) as ServerResponse<userInfo>).data.data
+
   it.each([
-    ['above the balance', 500, '提现金额不能超过可提现余额'],
-    ['within the balance', 100, ''],
-  ])('should answer a withdrawal %s after a binding', async (_case, amount, msg) => {
-    const bound = (await store.dispatch('apiBindAlipay', { userId: 1, aliName: '王芳', phone: '13800000001', aliAccount: 'wf@example.com', code: '123456' })) as ServerResponse
-    expect(bound.data.code).toBe(1)
+    ['above the balance', 500, '提现金额不能超过可提现余额', 128.5],
+    ['within the balance', 100, '', 28.5],
+  ])('should answer a withdrawal %s after a binding and keep the balance of the user record', async (_case, amount, msg, left) => {
+    await store.dispatch('apiSendMsgCode', { phone: OWN_PHONE, type: '6' })
+    expect((await bindAlipay()).data.code).toBe(1)
     const answer = (await store.dispatch('apiWithdrawal', { userId: 1, amount })) as ServerResponse
     expect(answer.data.code === 1 && answer.data.result === 1).toBe(msg === '')
     if (msg) expect(answer.data.msg).toBe(msg)
+    expect(await balance()).toMatchObject({ amount: left, aliName: '王芳', aliAccount: 'wf@example.com' })
+  })
+
+  it.each<[string, string, string | undefined, string, string]>([
+    ['no code was sent', OWN_PHONE, undefined, CODE, '请先获取验证码'],
+    ['the code was sent for a login', OWN_PHONE, '2', CODE, '请先获取验证码'],
+    ['the code is wrong', OWN_PHONE, '6', '000000', '验证码错误'],
+    ['the phone is not the one on record', '13800000002', '6', CODE, '手机号与账号绑定的手机号不一致'],
+  ])('should refuse the Alipay binding when %s', async (_case, phone, sentType, code, msg) => {
+    if (sentType) await store.dispatch('apiSendMsgCode', { phone, type: sentType })
+    expect((await bindAlipay(phone, code)).data).toMatchObject({ code: 0, msg })
+    expect(await balance()).toMatchObject({ aliAccount: '' })
   })
 
   it('should list the diary of every student with "" and only the chosen one otherwise', async () => {

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildStore, type AppStore } from '@/store'
 import { appControl } from '@/platform/app'
 import { deviceControl, type Platform } from '@/platform/device'
-import { getStorageSync } from '@/runtime/storage'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { demoOrigin } from '@/test/demo'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
+import type { cartLine, ServerResponse } from '@/types'
+import { settingsFromEnv } from '../../../demo-server/src/settings'
 import { buildQualifies, purchaseChaseValue, startConversionReport, type AdReport } from './wxAd'
 
 interface AdLog {
@@ -123,6 +125,53 @@ describe('conversion reports over the demo back-end', () => {
     expect(log.tokenFetches).toBe(2)
     expect(log.reports.every((r) => r.tokenValid)).toBe(true)
     expect(getStorageSync('wxToken')).toBe('')
+  })
+})
+
+// The store actions whose success starts a report: the add to the cart and the registration.
+describe('conversion reports of the store actions', () => {
+  const PHONE = '13912340077'
+  const sendCode = () => store.dispatch('apiSendMsgCode', { phone: PHONE, type: '1' })
+
+  beforeEach(async () => {
+    seen = await adRecorder()
+    setStorageSync('token', 'demo-user-token-1')
+  })
+
+  afterEach(async () => {
+    setStorageSync('token', 'demo-user-token-1')
+    const cart = (await store.dispatch('apiGetCarList', { userId: 1 })) as ServerResponse<{ items: cartLine[] }>
+    for (const line of cart.data.data!.items.filter((l) => l.courseId === 9)) await store.dispatch('apiDelectGood', { id: line.id })
+  })
+
+  it.each<[string, () => Promise<unknown>, string, () => unknown]>([
+    ['a course is added to the cart', () => store.dispatch('apiAddGoodToCar', { userId: 1, courseId: 9 }), 'ADD_TO_CART', () => 9],
+    ['a phone is registered', async () => {
+      await sendCode()
+      await store.dispatch('apiUserRegister', { username: PHONE, code: settingsFromEnv().smsDemoCode })
+    }, 'REGISTER', () => store.state.user.userInfo?.userId],
+  ])('should report once when %s', async (_case, act, type, value) => {
+    await act()
+    const log = await vi.waitFor(async () => {
+      const got = await adLog()
+      if (got.reports.length < 1) throw new Error('not reported yet')
+      return got
+    }, 5000)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect((await adLog()).reports).toHaveLength(1)
+    expect(log.reports[0]).toMatchObject({ tokenValid: true, body: { actions: [{ action_type: type, action_param: { value: value() } }] } })
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the cart refuses the course', () => store.dispatch('apiAddGoodToCar', { userId: 1, courseId: 40 })],
+    ['the registration code is wrong', async () => {
+      await sendCode()
+      await store.dispatch('apiUserRegister', { username: PHONE, code: '000000' })
+    }],
+  ])('should report nothing when %s', async (_case, act) => {
+    await act().catch(() => undefined)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(await adLog()).toEqual({ tokenFetches: 0, reports: [] })
   })
 })
 

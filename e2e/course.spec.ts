@@ -1,0 +1,140 @@
+import { expect, test, type Page, type Route } from '@playwright/test'
+
+// The demo user, logged in the way a returning user is: the home tab restores the stored token.
+const TOKEN = 'demo-user-token-1'
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__demo/reset')
+  await page.addInitScript((token) => {
+    localStorage.setItem('first', 'true')
+    localStorage.setItem('xinqu', JSON.stringify([1, 24]))
+    localStorage.setItem('token', JSON.stringify(token))
+  }, TOKEN)
+})
+
+const detail = (page: Page) => page.locator('[data-page="goodDetail"]')
+const bar = (page: Page) => detail(page).locator('.good-bottom')
+
+/** Opens the home tab with the login restored. */
+async function openHome(page: Page): Promise<void> {
+  const restored = page.waitForResponse('**/common/login/auto.do')
+  await page.goto('/')
+  await restored
+  await expect(page.locator('[data-page="index"] .good-item').first()).toBeVisible()
+}
+
+/** Holds the course answers back until the returned function is called. */
+async function holdCourseAnswers(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/course/detail.do', async (route: Route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+async function openCourse(page: Page, id: number): Promise<void> {
+  await openHome(page)
+  const answered = page.waitForResponse('**/course/detail.do')
+  await page.evaluate((courseId) => (location.hash = `#/pages/goodDetail/goodDetail?id=${courseId}`), id)
+  await answered
+}
+
+test('a home card shows its picture and name at once, then the whole course', async ({ page }) => {
+  await openHome(page)
+  const release = await holdCourseAnswers(page)
+  const card = page.locator('[data-page="index"] .good-item').first()
+  const cover = await card.locator('img').getAttribute('src')
+  await card.tap()
+  await expect(detail(page).locator('.good-info__name')).toHaveText('少儿钢琴启蒙一对一')
+  await expect(detail(page).locator('.picture-carousel img')).toHaveCount(1)
+  await expect(detail(page).locator('.picture-carousel img').first()).toHaveAttribute('src', cover!)
+  release()
+  await expect(detail(page).locator('.picture-carousel img')).toHaveCount(3)
+  await expect(detail(page).locator('.good-info__badge')).toHaveText('协议退100%')
+  await expect(detail(page).locator('.good-info__area')).toHaveText('夫子庙')
+  await expect(detail(page).locator('.good-xuzhi__service')).toHaveText(['免费热饮', '免费停车位'])
+  await expect(bar(page).locator('.good-bottom__deposit')).toContainText('预约金:￥200.00')
+})
+
+test('following shows 关注成功 and 已关注, again 已取消关注 and 关注', async ({ page }) => {
+  await openCourse(page, 2)
+  const follow = bar(page).locator('.good-bottom__follow')
+  await expect(follow).toHaveText('关注')
+  await follow.tap()
+  await expect(page.getByText('关注成功')).toBeVisible()
+  await expect(follow).toHaveText('已关注')
+  await follow.tap()
+  await expect(page.getByText('已取消关注')).toBeVisible()
+  await expect(follow).toHaveText('关注')
+})
+
+test('sharing opens the sheet, shows the course card to WeChat and copies the server code', async ({ page, context, request }) => {
+  const codes = await request.post('/training-server/group/genToken.do', { data: { id: 2, type: 2 } })
+  test.skip(((await codes.json()) as { msg?: string }).msg === '接口不存在', 'the demo back-end gives no share codes yet')
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openCourse(page, 2)
+  const pass = page.waitForResponse('**/group/genToken.do')
+  await detail(page).locator('.good-info__share').tap()
+  const code = ((await (await pass).json()) as { data: { token: string } }).data.token
+  const sheet = page.locator('.share-action')
+  await sheet.getByText('微信', { exact: true }).tap()
+  await expect(page.locator('.provider-sheet__title')).toHaveText('古筝入门集体班')
+  await page.locator('.provider-sheet__button').first().tap()
+  await sheet.getByText('复制口令').tap()
+  await expect(page.getByText('口令复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code)
+})
+
+test('consulting asks for the shop chat, and the cart and the order take the course', async ({ page }) => {
+  await openCourse(page, 2)
+  const chat = page.waitForEvent('console', (msg) => msg.text().includes('conversationDt'))
+  await bar(page).getByText('咨询').tap()
+  expect((await chat).text()).toContain('"conversationDt" has no screen')
+
+  await bar(page).getByText('加入购物车').tap()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  const cart = await page.request.post('/training-server/car/list.do', { data: { userId: 1 }, headers: { authorization: `Bearer ${TOKEN}` } })
+  const lines = ((await cart.json()) as { data: { items: { courseId: number }[] } }).data.items
+  expect(lines.map((l) => l.courseId)).toContain(2)
+
+  await bar(page).getByText('立即抢购').tap()
+  await expect(page).toHaveURL(/confirmOrder\/confirmOrder/)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('confirmList') ?? '[]') as { id: number }[])
+  expect(stored.map((c) => c.id)).toEqual([2])
+})
+
+test('all evaluations page to the end and the third picture opens the preview there', async ({ page }) => {
+  await openCourse(page, 1)
+  await detail(page).getByText('全部评价').tap()
+  const list = page.locator('[data-page="goodEvaluate"]')
+  await expect(list.locator('.elt-item')).toHaveCount(10)
+  const body = list.locator('.page__body')
+  for (const count of [20, 26]) {
+    await body.evaluate((el) => el.scrollTo({ top: 0 }))
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(list.locator('.elt-item')).toHaveCount(count)
+  }
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(page.getByText('没有更多的评论了')).toBeVisible()
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await list.locator('.elt-item').first().locator('.elt-item__picture').nth(2).tap()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 4')
+})
+
+test('a deep link with an id shows 课程名称, then the course', async ({ page }) => {
+  const release = await holdCourseAnswers(page)
+  await page.goto(`/?launch=${encodeURIComponent('x://url=goodDetail&id=7')}`)
+  await expect(detail(page).locator('.good-info__name')).toHaveText('课程名称')
+  release()
+  await expect(detail(page).locator('.good-info__name')).toHaveText('国画山水花鸟')
+})
+
+test('a deleted course shows 课程过期不存在 and no bottom bar', async ({ page }) => {
+  await openCourse(page, 42)
+  await expect(detail(page).locator('.good-detail__gone')).toHaveText('课程过期不存在')
+  await expect(detail(page).locator('.tt-bar__title')).toHaveText('课程过期不存在')
+  await expect(bar(page)).toHaveCount(0)
+})

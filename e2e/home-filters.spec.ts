@@ -1,0 +1,97 @@
+import { expect, test, type Page, type Request } from '@playwright/test'
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__demo/reset')
+  await page.addInitScript(() => {
+    localStorage.setItem('first', 'true')
+    localStorage.setItem('xinqu', JSON.stringify([1]))
+  })
+})
+
+const home = (page: Page) => page.locator('[data-page="index"]')
+const tab = (page: Page, index: number) => home(page).locator('.screen-bar__tab').nth(index)
+const cardNames = (page: Page) => home(page).locator('.good-item__name')
+
+/** Taps a tab and waits until its popup has grown to its full height. */
+async function openTab(page: Page, index: number): Promise<void> {
+  // A tap while the last popup is still closing would count as closing it.
+  await expect(home(page).locator('.popup-shell')).toHaveCount(0)
+  await tab(page, index).tap()
+  const content = home(page).locator('.popup-shell__content')
+  await expect.poll(async () => (await content.boundingBox())?.height ?? 0).toBeGreaterThan(400)
+  await page.waitForTimeout(350)
+}
+
+/** Waits for the next feed request and for the list to show exactly what the back-end answers to it. */
+async function listShowsAnswerOf(page: Page, choose: () => Promise<void>): Promise<Record<string, unknown>> {
+  const asked = page.waitForRequest((req: Request) => req.url().endsWith('/mall/recom/list.do'))
+  await choose()
+  const query = (await asked).postDataJSON() as Record<string, unknown>
+  const answer = await page.request.post('/training-server/mall/recom/list.do', { data: query })
+  const names = ((await answer.json()).data.items as Array<{ name: string }>).map((c) => c.name)
+  const evenFirst = [...names.filter((_, i) => i % 2 === 0), ...names.filter((_, i) => i % 2 === 1)]
+  await expect(cardNames(page)).toHaveText(evenFirst)
+  return query
+}
+
+test('each choice of the filter bar narrows the home feed to exactly what the back-end finds', async ({ page }) => {
+  await page.goto('/')
+  await expect(home(page).locator('.good-item')).toHaveCount(10)
+  await page.waitForTimeout(1200)
+
+  let query = await listShowsAnswerOf(page, async () => {
+    await openTab(page, 0)
+    await home(page).locator('.area-popup__district', { hasText: '秦淮区' }).tap()
+    await home(page).locator('.area-popup__circle', { hasText: '夫子庙' }).tap()
+  })
+  expect(query).toMatchObject({ areaId: 3201, streetId: 111 })
+  await expect(tab(page, 0)).toHaveText('夫子庙')
+  // Docked under the search bar while the list is scrolled.
+  const searchBar = await home(page).locator('.search-bar').boundingBox()
+  await expect.poll(async () => (await home(page).locator('.screen-bar__bar').boundingBox())!.y).toBeCloseTo(searchBar!.height, 0)
+
+  query = await listShowsAnswerOf(page, async () => {
+    await openTab(page, 0)
+    await home(page).locator('.area-popup__circle--whole').tap()
+  })
+  expect(query).toMatchObject({ areaId: '320104' })
+  expect(query).not.toHaveProperty('streetId')
+
+  query = await listShowsAnswerOf(page, async () => {
+    await openTab(page, 2)
+    await home(page).locator('.rank-popup__item', { hasText: '离我最近' }).tap()
+  })
+  expect(query).toMatchObject({ orderBy: 5, longi: 118.79, lati: 32.04 })
+  await expect(tab(page, 2)).toHaveText('离我最近')
+
+  query = await listShowsAnswerOf(page, async () => {
+    await openTab(page, 1)
+    await home(page).locator('.screen-class__first', { hasText: '艺术综合' }).tap()
+    await home(page).locator('.screen-class__head', { hasText: '音乐' }).tap()
+  })
+  expect(query).toMatchObject({ firCate: 24, secCate: 241 })
+  await expect(tab(page, 1)).toHaveText('音乐')
+
+  query = await listShowsAnswerOf(page, async () => {
+    await openTab(page, 3)
+    await home(page).getByPlaceholder('最低价').fill('0')
+    await home(page).getByPlaceholder('最高价').fill('3000')
+    await home(page).getByText('确定').tap()
+  })
+  expect(query).toMatchObject({ price1: '0', price2: '3000', areaId: '320104', orderBy: 5, secCate: 241 })
+  await expect(cardNames(page).first()).toBeVisible()
+})
+
+test('the banner turns by itself and 换一换 shows the next three of the ranking', async ({ page }) => {
+  await page.goto('/')
+  const dots = home(page).locator('.index-swiper .swiper-dot__dot')
+  await expect(dots).toHaveCount(4)
+  const widths = () => dots.evaluateAll((all) => all.map((d) => (d as HTMLElement).style.width))
+  await expect.poll(widths).toEqual(['20px', '8px', '8px', '8px'])
+  await expect.poll(widths, { timeout: 5000 }).toEqual(['8px', '20px', '8px', '8px'])
+
+  const names = home(page).locator('.hot-sale__name')
+  await expect(names).toHaveText(['少儿钢琴启蒙一对一', '儿童创意美术季卡', '初中数学同步提分'])
+  await home(page).getByText('换一换').tap()
+  await expect(names).toHaveText(['古筝入门集体班', '小学数学思维训练', '青少年篮球训练营'])
+})

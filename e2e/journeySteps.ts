@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test'
+
+/** A returning user who has consented: guide and interests are behind them. */
+export async function returning(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('first', 'true')
+    localStorage.setItem('xinqu', JSON.stringify([1]))
+    localStorage.setItem('showYs', 'true')
+  })
+}
+
+/** The page on top: covered pages stay in the document, hidden. */
+export function top(page: Page) {
+  return page.locator('section.page:visible')
+}
+
+/** The bodies posted to a path from now on. */
+export function countPosts(page: Page, path: string): { bodies: unknown[] } {
+  const seen = { bodies: [] as unknown[] }
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) seen.bodies.push(request.postDataJSON())
+  })
+  return seen
+}
+
+/** A pull-down as a finger does it: the runtime's pull-down follows touches, as on a phone. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let y = 320; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
