@@ -1,15 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
+import { returning } from './journeySteps'
 
 // The demo user, logged in the way a returning user is: the home tab restores the stored token.
 const TOKEN = 'demo-user-token-1'
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__demo/reset')
-  await page.addInitScript((token) => {
-    localStorage.setItem('first', 'true')
-    localStorage.setItem('xinqu', JSON.stringify([1, 24]))
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
+  await returning(page)
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
 })
 
 const detail = (page: Page) => page.locator('[data-page="goodDetail"]')
