@@ -136,3 +136,23 @@ test('a deleted course shows 课程过期不存在 and no bottom bar', async ({ 
   await expect(detail(page).locator('.tt-bar__title')).toHaveText('课程过期不存在')
   await expect(bar(page)).toHaveCount(0)
 })
+
+test.describe('logged out', () => {
+  test('adding to the cart goes through the login screen and back with the course added', async ({ page }) => {
+    // After the stored token of the other journeys is put in place.
+    await page.addInitScript(() => localStorage.removeItem('token'))
+    await page.goto('/')
+    await page.evaluate(() => (location.hash = '#/pages/goodDetail/goodDetail?id=2'))
+    await expect(detail(page).locator('.good-info__name')).toHaveText('古筝入门集体班')
+    await bar(page).getByText('加入购物车').tap()
+    const login = page.locator('[data-page="login"]')
+    await login.getByText('账号密码登录').tap()
+    await login.getByPlaceholder('请输用户名').fill('13800000001')
+    await login.getByPlaceholder('请输入密码').fill('abc123')
+    await login.locator('.auth-submit, button').getByText('登录', { exact: true }).tap()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(page).toHaveURL(/goodDetail\/goodDetail\?id=2/)
+    const cart = await page.request.post('/training-server/car/list.do', { data: { userId: 1 }, headers: { authorization: `Bearer ${TOKEN}` } })
+    expect(((await cart.json()) as { data: { items: { courseId: number }[] } }).data.items.map((l) => l.courseId)).toContain(2)
+  })
+})
