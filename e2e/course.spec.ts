@@ -5,7 +5,7 @@ import { returning } from './journeySteps'
 const TOKEN = 'demo-user-token-1'
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset')
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true)
   await returning(page)
   await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
 })
