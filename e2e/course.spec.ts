@@ -68,9 +68,7 @@ test('following shows 关注成功 and 已关注, again 已取消关注 and 关�
   await expect(follow).toHaveText('关注')
 })
 
-test('sharing opens the sheet, shows the course card to WeChat and copies the server code', async ({ page, context, request }) => {
-  const codes = await request.post('/training-server/group/genToken.do', { data: { id: 2, type: 2 } })
-  test.skip(((await codes.json()) as { msg?: string }).msg === '接口不存在', 'the demo back-end gives no share codes yet')
+test('sharing opens the sheet, shows the course card to WeChat and copies the server code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openCourse(page, 2)
   const pass = page.waitForResponse('**/group/genToken.do')
