@@ -128,6 +128,18 @@ test('a deep link with an id shows 课程名称, then the course', async ({ page
   await expect(detail(page).locator('.good-info__name')).toHaveText('国画山水花鸟')
 })
 
+test('the title bar turns opaque past one screen width and clear again above it', async ({ page }) => {
+  await openCourse(page, 2)
+  const titleBar = detail(page).locator('.tt-bar__bar')
+  const body = detail(page).locator('.page__body')
+  await expect(titleBar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
+  await body.evaluate((el) => el.scrollTo({ top: window.innerWidth + 40 }))
+  await expect(titleBar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  await expect(detail(page).locator('.tt-bar__title')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(titleBar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
+})
+
 test('a deleted course shows 课程过期不存在 and no bottom bar', async ({ page }) => {
   await openCourse(page, 42)
   await expect(detail(page).locator('.good-detail__gone')).toHaveText('课程过期不存在')
