@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
 import { installGlobalComponents } from '@/components/install'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { clipboardControl } from '@/platform/clipboard'
 import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
 import { resetDemo } from '@/test/demo'
 import type { ServerResponse } from '@/types/server'
 import type { sharePass } from '@/types/share'
@@ -75,6 +78,20 @@ describe('klBox on the home tab', () => {
     await appComesToFront()
     expect(popup()).toEqual(shown)
     expect(clipboardControl.text).toBe('')
+  })
+
+  it('should open behind a screen in front of the home tab, use the code up, and show when the user comes back', async () => {
+    pageLoaderControl.set('search', defineComponent({ setup: () => () => h('p', 'search') }))
+    await navigateTo({ url: '/pages/search/search' })
+    await passTime(50)
+    clipboardControl.set(await codeOf(3, 1))
+    await appComesToFront()
+    expect(clipboardControl.text).toBe('')
+    expect(home().closest<HTMLElement>('.page')?.style.display).toBe('none')
+    expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心')
+    await navigateBack()
+    await passTime(50)
+    expect(popup()?.title).toBe('金陵琴韵艺术中心')
   })
 
   it('should show nothing and keep a text whose code the server does not know', async () => {
