@@ -11,6 +11,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
+import { bodiesTo as sentBodies, recordRequests, type SentRequest } from '@/test/sentRequests'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
@@ -111,25 +112,25 @@ describe('confirmOrder', () => {
 const OPENED_GROUP = 31
 // The first redirect loads the next screen's code; generous, as the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
-let sent: { path: string; body: Record<string, unknown> }[]
+let sent: SentRequest[]
 let orderCallsFail = false
 let groupAnswer: Record<string, unknown>
+/** While set, coupon answers wait for it. */
+let couponsHeld: Promise<void> | undefined
 
-const bodiesTo = (path: string) => sent.filter((c) => c.path.endsWith(path)).map((c) => c.body)
+const bodiesTo = (path: string) => sentBodies(sent, path)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const top = () => getCurrentPages().at(-1)
 
 function recordCalls(): void {
-  sent = []
   orderCallsFail = false
   groupAnswer = { code: 1, msg: '', data: { id: OPENED_GROUP } }
-  const fetchOf = globalThis.fetch
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input instanceof Request ? input.url : input)).pathname
-    sent.push({ path, body: typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {} })
+  couponsHeld = undefined
+  sent = recordRequests((path, send) => {
     if (path.endsWith('/group/open.do')) return Promise.resolve(new Response(JSON.stringify(groupAnswer)))
     if (orderCallsFail && path.endsWith('/mall/order.do')) return Promise.reject(new TypeError('Failed to fetch'))
-    return fetchOf(input, init)
+    if (couponsHeld && path.endsWith('/coupon/list.do')) return couponsHeld.then(send)
+    return undefined
   })
 }
 
@@ -176,6 +177,22 @@ describe('confirmOrder placing the order', () => {
     await vi.waitFor(() => expect(top()?.name).toBe(next), WAIT)
     expect(top()?.options.id).toMatch(/^D\d+$/)
     expect(getCurrentPages().map((p) => p.name)).not.toContain('confirmOrder')
+  })
+
+  it('should show the coupon row, preselect and fill the sheet when the coupon answer comes after the screen is shown', async () => {
+    let release = () => {}
+    couponsHeld = new Promise<void>((resolve) => (release = resolve))
+    await open()
+    expect(page().find('.confirm-good__coupon').exists()).toBe(false)
+    expect(text('.pay-kind-bar__total')).toBe('预约金合计：￥100.00')
+    release()
+    await settle()
+    expect(text('.confirm-good__discount')).toBe('-￥50')
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    expect(sheetRows().map((r) => r.querySelector('.select-coupon__mark--on') !== null)).toEqual([true, false, false])
+    await page().findAll('.pay-kind-bar__kind')[1].trigger('click')
+    expect(text('.pay-kind-bar__total')).toBe('全款合计：￥1630.00')
   })
 
   it('should post the order without a coupon when the preselected one was dropped', async () => {
