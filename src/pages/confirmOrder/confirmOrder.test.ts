@@ -117,6 +117,8 @@ let orderCallsFail = false
 let groupAnswer: Record<string, unknown>
 /** While set, coupon answers wait for it. */
 let couponsHeld: Promise<void> | undefined
+/** While set, the order is answered with it instead of by the demo back-end. */
+let orderAnswer: Record<string, unknown> | undefined
 
 const bodiesTo = (path: string) => sentBodies(sent, path)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -126,7 +128,9 @@ function recordCalls(): void {
   orderCallsFail = false
   groupAnswer = { code: 1, msg: '', data: { id: OPENED_GROUP } }
   couponsHeld = undefined
+  orderAnswer = undefined
   sent = recordRequests((path, send) => {
+    if (orderAnswer && path.endsWith('/mall/order.do')) return Promise.resolve(new Response(JSON.stringify(orderAnswer)))
     if (path.endsWith('/group/open.do')) return Promise.resolve(new Response(JSON.stringify(groupAnswer)))
     if (orderCallsFail && path.endsWith('/mall/order.do')) return Promise.reject(new TypeError('Failed to fetch'))
     if (couponsHeld && path.endsWith('/coupon/list.do')) return couponsHeld.then(send)
@@ -203,6 +207,15 @@ describe('confirmOrder placing the order', () => {
     await settle()
     await tapSubmit()
     expect(bodiesTo('/mall/order.do')).toEqual([{ userId: 1, memberId: 1, courseId: 2, payAll: 0 }])
+  })
+
+  // The demo back-end answers one number per order; a server may answer several.
+  it('should open the payment with every number the server answers, joined by ","', async () => {
+    orderAnswer = { code: 1, msg: '', data: ['D1001', 'D1002'] }
+    await open()
+    await tapSubmit()
+    await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
+    expect(top()?.options.id).toBe('D1001,D1002')
   })
 
   it('should send one order and open one group when the button is tapped twice', async () => {
