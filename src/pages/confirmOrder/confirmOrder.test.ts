@@ -87,6 +87,20 @@ describe('confirmOrder', () => {
     expect(document.querySelector('.select-coupon__dates')?.textContent?.trim()).toMatch(/^\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/)
   })
 
+  it('should keep the sheet open on a tap on the mask, close it with the close icon and keep the choice', async () => {
+    await open()
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    ;(sheetRows()[1] as HTMLElement).click()
+    ;(document.querySelector('.select-coupon__mask') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.select-coupon__sheet')).not.toBeNull()
+    document.querySelector('.select-coupon__close')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(document.querySelector('.select-coupon__sheet')).toBeNull()
+    expect(text('.confirm-good__discount')).toBe('-￥20')
+  })
+
   it('should refuse the deposit for a group order with a toast', async () => {
     await open('?isGroup=2&acId=9')
     await page().findAll('.pay-kind-bar__kind')[0].trigger('click')
