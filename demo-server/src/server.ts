@@ -22,6 +22,7 @@ import { families as allFamilies } from './routes'
 import type { Family } from './family'
 import { payFamily, registerPaySim } from './routes/pay'
 import { registerRefundHook } from './routes/refund'
+import { registerSharePage } from './groups/sharePage'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
 const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
@@ -78,6 +79,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
   registerStaticPages(app)
+  registerSharePage(app, state)
   registerUsageLogReader(app, state)
   registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.

@@ -57,7 +57,7 @@ describe('confirmOrder', () => {
     ['a plain order', '', COURSE, '预约金合计：￥100.00', true],
     ['a cart line', '', CART_LINE, '预约金合计：￥100.00', true],
     ['an opened group', '?isGroup=1&acId=3', COURSE, '全款合计：￥1680.00', false],
-    ['a free trial', '?isZero=1&zid=4', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
   ])('should load %s with its total and coupon row as the kind says', async (_case, query, entry, total, couponRow) => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
@@ -176,8 +176,8 @@ describe('confirmOrder placing the order', () => {
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: OPENED_GROUP }, 'pay'],
     ['a joined group', '?isGroup=2&acId=9', COURSE, '全款合计', '拼团课程只能全款支付', false,
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: 9 }, 'pay'],
-    ['a free trial', '?isZero=1&zid=4', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
-      { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 4 }, 'orderDt'],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 1 }, 'orderDt'],
     ['a cart line', '', CART_LINE, '预约金合计', null, true,
       { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [11] }, 'pay'],
   ])('should load %s, answer a deposit tap and post its own body', async (_case, query, entry, label, toast, couponAsked, body, next) => {
