@@ -7,6 +7,10 @@ const TOKEN = 'demo-user-token-1'
 const PHONE = '13800000001'
 const CODE = '123456'
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset', { data: {} })
+})
+
 // The demo user's token is stored: the home tab logs the user in with it at start.
 async function signedIn(page: Page): Promise<void> {
   await returning(page)
@@ -35,31 +39,22 @@ const orderStatus = async (page: Page): Promise<number> => (await asUser<{ statu
 
 interface ListedOrder { orderNo: string; status: number; payType: number; discount: number; member: { name: string }; coupons: { coupon: { id: number } }[]; courseId: number }
 
-// The course screen is not in the app yet: its "立即抢购" is stood in for by what it does for a
-// logged-out user, storing the tapped course as the list to confirm and opening the login with the
-// return "confirmOrder".
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset', { data: {} })
-})
-
 test('a logged-out user buys the tapped course for the eleventh student with the best coupon, paying in full with Alipay', async ({ page }) => {
   await returning(page)
   await page.goto('/')
   const card = top(page).locator('.good-item').first()
   await expect(card.locator('.good-item__name')).toHaveText('少儿钢琴启蒙一对一')
   await card.tap()
-  const tapped = await page.evaluate(() => JSON.parse(localStorage.getItem('toGood') ?? 'null') as { id: number })
-  expect(tapped).toMatchObject({ id: 1, price: 2880 })
-  await page.evaluate((course) => {
-    localStorage.setItem('confirmList', JSON.stringify([course]))
-    location.hash = '#/pages/login/login?to=confirmOrder'
-  }, tapped)
+  await expect(page).toHaveURL(/#\/pages\/goodDetail\/goodDetail\?.*\bid=1$/)
+  await top(page).locator('.good-bottom').getByText('立即抢购').tap()
+  await expect(page).toHaveURL(/#\/pages\/login\/login\?.*\bto=confirmOrder$/)
 
   await top(page).getByPlaceholder('电话号码').fill(PHONE)
   await page.getByRole('button', { name: '获取验证码' }).tap()
   await top(page).getByPlaceholder('请输入验证码').fill(CODE)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page).toHaveURL(/#\/pages\/confirmOrder\/confirmOrder$/)
+  await expect(top(page).locator('.confirm-good__name')).toHaveText('少儿钢琴启蒙一对一')
   await expect(top(page).locator('.member-row__name')).toHaveText('王小宝')
 
   await top(page).locator('.member-row').tap()

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { STATIC_PAGES, type StaticPage } from './data/staticPages'
 import { DEMO_PICTURES, type DemoPicture } from './data/pictures'
 import { catalogPicture } from './catalog/pictures'
-import { growthBannerSvg } from './art/compositions'
+import { bannerSvg, growthBannerSvg } from './art/compositions'
 
 export const STATIC_PREFIX = '/pages-static'
 
@@ -21,7 +21,7 @@ function escape(text: string): string {
 }
 
 /** The origin the app reached this server by (in dev, the Vite proxy's), so addresses open as given. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
@@ -39,22 +39,26 @@ export function pictureAddress(...args: [string] | [FastifyRequest, string]): st
   return `${STATIC_PREFIX}/pictures/${name}.svg`
 }
 
-function pageHtml(page: StaticPage): string {
-  const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')
+/** A phone-sized page: the title is escaped here, the style and body are the caller's own markup. */
+export function htmlDocument(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(page.title)}</title>
-<style>body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px}h1{font-size:18px}</style>
+<title>${escape(title)}</title>
+<style>${style}</style>
 </head>
 <body>
-<h1>${escape(page.title)}</h1>
-${paragraphs}
+${body}
 </body>
 </html>
 `
+}
+
+function pageHtml(page: StaticPage): string {
+  const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')
+  return htmlDocument(page.title, 'body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px}h1{font-size:18px}', `<h1>${escape(page.title)}</h1>\n${paragraphs}`)
 }
 
 function pictureSvg(picture: DemoPicture): string {
@@ -70,10 +74,20 @@ function pictureSvg(picture: DemoPicture): string {
 /** Where the app finds the home tab's growth banner on the static file host. */
 export const GROWTH_BANNER_PATH = '/grow/index.png'
 
+/** Pictures of the share cards of the coupon centre and the new-user gift, at the static host's root. */
+export const COUPON_PICTURE = '/coupon.png'
+export const NEW_COUPON_PICTURE = '/new_coupon.png'
+
+const SHARE_CARD_PICTURES: Readonly<Record<string, () => string>> = {
+  [COUPON_PICTURE]: () => bannerSvg({ seed: 71, theme: 'exam', headline: '抢神券', subline: '好课优惠券，天天领不停', action: '立即领取' }),
+  [NEW_COUPON_PICTURE]: () => bannerSvg({ seed: 81, theme: 'early', headline: '8888元成长基金', subline: '新用户注册即送', action: '马上领取' }),
+}
+
 /** The operator's pages named by init info, and the pictures of interests, banners and the catalog. */
 export function registerStaticPages(app: FastifyInstance): void {
   // Named .png by the app; an SVG is what the demo draws, and the type header says so.
   app.get(GROWTH_BANNER_PATH, (_request, reply) => reply.type('image/svg+xml').send(growthBannerSvg()))
+  for (const [path, draw] of Object.entries(SHARE_CARD_PICTURES)) app.get(path, (_request, reply) => reply.type('image/svg+xml').send(draw()))
   app.get<{ Params: { file: string } }>(`${STATIC_PREFIX}/:file`, (request, reply) => {
     const page = lookUp(STATIC_PAGES, PAGE_FILE.exec(request.params.file)?.[1])
     if (!page) return reply.code(404).send({ error: 'Not Found' })

@@ -1,5 +1,3 @@
-import { areaList } from '@vant/area-data'
-
 /** A record read from a query text: every value is a text, or absent when its pair has no "=". */
 export type QueryRecord = Record<string, string | undefined>
 
@@ -120,16 +118,9 @@ export function strToObj(query: string): QueryRecord {
   return addPairs({}, query)
 }
 
-/** [province, city, district] names of a six-digit district code; empty texts for an unknown code. */
-export function getSSQByAreaId(areaId: number | string): [string, string, string] {
-  const code = String(areaId)
-  const district = areaList.county_list[code]
-  if (!district) return ['', '', '']
-  const province = areaList.province_list[`${code.slice(0, 2)}0000`] ?? ''
-  const city = areaList.city_list[`${code.slice(0, 4)}00`] ?? ''
-  return [province, city, district]
-}
 
+// The region tables stay out of the entry chunk: only screens ask for names.
+export { getSSQByAreaId } from './regions'
 // Device calls that screens reach through this module as well.
 export { chackAppSinglePRSN, callPhone, toMapBylng } from './deviceCalls'
 export { checkClipboard } from './shareCode'

@@ -49,3 +49,13 @@ export function cityTable(): readonly (readonly RegionEntry[])[] {
 export function districtTable(): readonly (readonly (readonly RegionEntry[])[])[] {
   return regionTables().districts
 }
+
+/** [province, city, district] names of a six-digit district code; empty texts for an unknown code. */
+export function getSSQByAreaId(areaId: number | string): [string, string, string] {
+  const code = String(areaId)
+  const district = areaList.county_list[code]
+  if (!district) return ['', '', '']
+  const province = areaList.province_list[`${code.slice(0, 2)}0000`] ?? ''
+  const city = areaList.city_list[`${code.slice(0, 4)}00`] ?? ''
+  return [province, city, district]
+}

@@ -1,4 +1,5 @@
 import { settings } from '@/settings'
+import { getPlatform } from './device'
 
 // The app runtime of the phone: version, channel, launch arguments, restart and quit.
 
@@ -31,7 +32,7 @@ function launchArgsFromAddress(): string {
 }
 
 /** Apps the phone has, by package name (Android) or URL scheme (iOS). */
-const DEFAULT_INSTALLED = ['com.tencent.mm', 'weixin', 'com.tencent.mobileqq', 'mqq']
+const DEFAULT_INSTALLED = ['com.tencent.mm', 'weixin', 'com.tencent.mobileqq', 'mqq', 'com.sina.weibo', 'sinaweibo']
 
 const state = {
   installed: new Set(DEFAULT_INSTALLED),
@@ -94,10 +95,10 @@ export function openURL(url: string): void {
   if (import.meta.env.MODE !== 'test') window.open(url, '_blank', 'noopener')
 }
 
-/** Whether another app is on the phone: its Android package name or its iOS URL scheme. */
+/** Whether another app is on the phone: asked by its package name on Android, by its URL scheme on iOS. */
 export function checkInstalled(app: { pname?: string; action?: string }): boolean {
-  const scheme = app.action?.replace(/:\/\/.*$/, '')
-  return [app.pname, scheme].some((name) => name !== undefined && state.installed.has(name))
+  const name = getPlatform() === 'ios' ? app.action?.replace(/:\/\/.*$/, '') : app.pname
+  return name !== undefined && state.installed.has(name)
 }
 
 /** Lets tests set the launch arguments and read what the app asked of the runtime. */
@@ -110,6 +111,10 @@ export const appControl = {
   },
   setChannel(channel: string): void {
     state.channel = channel
+  },
+  /** The apps on the phone, named by package name or URL scheme; no other app stays. */
+  setInstalledApps(names: readonly string[]): void {
+    state.installed = new Set(names)
   },
   /** Installs or removes an app, named by package name or URL scheme. */
   setInstalled(name: string, installed: boolean): void {

@@ -1,7 +1,6 @@
 import { defineComponent, h } from 'vue'
 import type { MockInstance } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { installGlobalComponents } from '@/components/install'
 import { installNavigation } from '@/app/globals'
 import { installTailCut } from '@/app/tailCut'
 import { $emit } from '@/runtime/events'
@@ -11,13 +10,13 @@ import { pageLoaderControl } from '@/runtime/pageLoader'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { storeKey, type AppStore } from '@/store'
 
-/** Mounts the runtime with the store and the global widgets, over a blank home tab. */
+/** Mounts the runtime with the store, over a blank home tab. */
 export async function mountScreens(store: AppStore): Promise<VueWrapper> {
   resetRuntime()
   installTailCut()
   pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', 'home') }))
   return mountRuntime({
-    global: { plugins: [[store, storeKey], { install: installGlobalComponents }, { install: installNavigation }] },
+    global: { plugins: [[store, storeKey], { install: installNavigation }] },
   })
 }
 

@@ -27,7 +27,7 @@ export interface shopInfo {
   resList?: resItem[]
   /** Six-digit district code. */
   areaId: number
-  /** Business-circle id within the district; 0 when none. */
-  streetId: number
+  /** Business-circle id within the district; empty when none. */
+  streetId: number | ''
   status?: number
 }

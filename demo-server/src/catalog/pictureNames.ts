@@ -2,6 +2,7 @@
 
 export const COVER_PICTURE = (courseId: number): string => `course-${courseId}`
 export const LOGO_PICTURE = (shopId: number): string => `logo-${shopId}`
+export const ALBUM_PICTURE = (shopId: number, index: number): string => `album-${shopId}-${index}`
 export const SHOP_BANNER_PICTURE = (shopId: number): string => `shopbanner-${shopId}`
 export const PORTRAIT_PICTURE = (teacherId: number): string => `teacher-${teacherId}`
 export const CERTI_PICTURE = (teacherId: number, index: number): string => `certi-${teacherId}-${index}`

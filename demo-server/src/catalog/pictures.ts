@@ -2,7 +2,7 @@ import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, logoSv
 import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
-import { shopById } from '../data/shops'
+import { SHOP_ALBUM, shopById } from '../data/shops'
 import { TEACHERS } from '../data/teachers'
 import { bannerById } from '../data/banners'
 
@@ -34,6 +34,13 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
   shopbanner: (id) => {
     const shop = shopById(id)
     return shop && bannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
+  },
+  album: (id, index) => {
+    const shop = shopById(id)
+    const picture = SHOP_ALBUM[index]
+    if (!shop || !picture) return undefined
+    if (picture.kind === 3) return certificateSvg(id * 10 + index, picture.caption, shop.name)
+    return coverSvg({ seed: id * 10 + index, theme: shop.theme, title: shop.name, caption: picture.caption, tall: false })
   },
   teacher: (id) => {
     const teacher = TEACHERS.find((t) => t.id === id)

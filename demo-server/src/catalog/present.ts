@@ -1,11 +1,12 @@
 import type { course, groupDt, protectItem, resItem, shopInfo, teacherInfo } from '../../../src/types'
+import { SHOP_BANNER } from '../../../src/types/groupCodes'
 import { pictureAddress } from '../staticPages'
 import { COURSES, courseById, type CourseSeed } from '../data/courses'
-import { GROUP_ACTIVITIES } from '../data/groupActivities'
-import { shopById, type ShopSeed } from '../data/shops'
+import { GROUP_ACTIVITIES, type GroupActivitySeed } from '../data/groupActivities'
+import { SHOP_ALBUM, shopById, type ShopSeed } from '../data/shops'
 import type { TeacherSeed } from '../data/teachers'
 import { COURSE_FLOW, COURSE_NOTES, COURSE_TIPS, DETAIL_PAGES, OTHER_DETAIL_TYPE, SLIDE_LABELS } from '../data/courseDetails'
-import { CERTI_PICTURE, COVER_PICTURE, DETAIL_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE, SLIDE_PICTURE } from './pictureNames'
+import { ALBUM_PICTURE, CERTI_PICTURE, COVER_PICTURE, DETAIL_PICTURE, LOGO_PICTURE, PORTRAIT_PICTURE, SHOP_BANNER_PICTURE, SLIDE_PICTURE } from './pictureNames'
 
 const STARTED_AT = Date.now()
 
@@ -46,12 +47,27 @@ function detailListOf(seed: CourseSeed): resItem[] {
   return [...shown, { type: OTHER_DETAIL_TYPE, url: pictureAddress(DETAIL_PICTURE(seed.id, DETAIL_PAGES.length)), location: 2 }]
 }
 
+/** End time and seconds left of an activity that ends `runsFor` seconds after the back-end's start. */
+export function activityEnd(runsFor: number): { endTime: string; leftSeconds: number } {
+  const endsAt = STARTED_AT + runsFor * 1000
+  return { endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)) }
+}
+
+/** A group activity as answers give it, without its course; `groupId` is the asking user's group. */
+export function activityRecord(activity: GroupActivitySeed, groupId: number | '' = ''): Omit<groupDt, 'course'> {
+  const { runsFor, courseId: _course, ...tiers } = activity
+  return { ...tiers, ...activityEnd(runsFor), groupId }
+}
+
 function groupOf(courseId: number): groupDt | null {
   const activity = GROUP_ACTIVITIES.find((a) => a.courseId === courseId)
-  if (!activity) return null
-  const { runsFor, courseId: _course, ...tiers } = activity
-  const endsAt = STARTED_AT + runsFor * 1000
-  return { ...tiers, endTime: localDateTime(endsAt), leftSeconds: Math.max(0, Math.round((endsAt - Date.now()) / 1000)), groupId: '' }
+  return activity ? activityRecord(activity) : null
+}
+
+// The banner (location 4) first, then the album by kind.
+function shopPictures(seed: ShopSeed): resItem[] {
+  const album = SHOP_ALBUM.map((picture, index) => ({ type: 1, url: pictureAddress(ALBUM_PICTURE(seed.id, index)), location: picture.kind }))
+  return seed.banner === false ? album : [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: SHOP_BANNER }, ...album]
 }
 
 export function shopRecord(seed: ShopSeed): shopInfo {
@@ -72,9 +88,9 @@ export function shopRecord(seed: ShopSeed): shopInfo {
     courseCnt: courses.length,
     type: seed.type,
     areaId: seed.areaId,
-    streetId: seed.streetId,
+    streetId: seed.streetId === 0 ? '' : seed.streetId,
     status: seed.status,
-    resList: [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: 4 }],
+    resList: shopPictures(seed),
   }
 }
 

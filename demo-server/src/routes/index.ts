@@ -12,6 +12,8 @@ import { evaluationFamily } from './evaluation'
 import { accountDataFamily } from './accountData'
 import { growthFamily } from './growth'
 import { userFamily } from './user'
+import { groupFamily } from './group'
+import { zeroFamily } from './zero'
 
 // Every endpoint family the back-end answers; a new family is one more entry here.
 export const families: readonly Family[] = [
@@ -28,4 +30,6 @@ export const families: readonly Family[] = [
   accountDataFamily,
   growthFamily,
   userFamily,
+  groupFamily,
+  zeroFamily,
 ]

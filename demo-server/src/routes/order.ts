@@ -10,6 +10,7 @@ import { couponById, couponData, couponRefusal } from '../orders/coupons'
 import { memberById } from '../orders/members'
 import { PAY_WINDOW_MS, newOrderNumber, orderBook, orderById, orderByNo, orderView, ordersOf, type DemoOrder } from '../orders/orders'
 import { refundById } from '../orders/refunds'
+import { claimZero, zeroClaimRefusal } from '../groups/zeroTrials'
 
 const MIN_DEPOSIT_PRICE = 0.05
 
@@ -68,6 +69,8 @@ export const orderFamily: Family = {
       const group = body.groupId !== undefined
       const holdingId = body.userCouponList?.[0]
       if (free && body.payAll !== 1) return fail('免费体验订单只能全款支付')
+      const zeroRefusal = free ? zeroClaimRefusal(state, userId, body.zeroId!, course.id) : undefined
+      if (zeroRefusal) return fail(zeroRefusal)
       if (group && body.payAll !== 1) return fail('拼团课程只能全款支付')
       if (!free && body.payAll !== 1 && course.price < MIN_DEPOSIT_PRICE) return fail('订单金额小于0.05元，仅支持全款支付')
       if ((free || group) && holdingId !== undefined) return fail('该订单不能使用优惠券')
@@ -108,6 +111,7 @@ export const orderFamily: Family = {
       }
       if (holding) holding.status = 1
       orderBook(state).orders.push(order)
+      if (free) claimZero(state, userId, body.zeroId!)
       return ok([order.orderNo])
     },
     { user: 'required' },

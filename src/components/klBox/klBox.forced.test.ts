@@ -27,6 +27,7 @@ const RECORDS: Record<string, Record<number, unknown>> = {
     7: { name: '金陵琴韵艺术中心', logo: 'http://pics/logo-7.svg', resList: [{ location: 1, url: 'http://pics/album.svg' }, { location: 4, url: 'http://pics/banner-7.svg' }] },
     8: { name: '林老师钢琴私教', logo: 'http://pics/logo-8.svg', resList: [{ location: 2, url: 'http://pics/room.svg' }] },
     9: null,
+    10: { name: '小店', logo: 'http://pics/logo-10.svg', resList: [] },
     [SLOW_SHOP]: { name: '慢店', logo: 'http://pics/slow.svg', resList: [] },
   },
   '/group/course/detail.do': {
@@ -109,7 +110,8 @@ describe('klBox', () => {
 
   it.each([
     ['a shop', '3', '7', { title: '金陵琴韵艺术中心', price: null, picture: 'http://pics/banner-7.svg', logo: 'http://pics/logo-7.svg' }],
-    ['a shop without a banner', '3', '8', { title: '林老师钢琴私教', price: null, picture: 'http://pics/logo-8.svg', logo: 'http://pics/logo-8.svg' }],
+    ['a shop without a banner', '3', '8', { title: '林老师钢琴私教', price: null, picture: 'http://pics/room.svg', logo: 'http://pics/logo-8.svg' }],
+    ['a shop without pictures', '3', '10', { title: '小店', price: null, picture: 'http://pics/logo-10.svg', logo: 'http://pics/logo-10.svg' }],
     ['a group activity with 30, 50 and 0', '4', '2', { title: '儿童创意美术季卡', price: '最高返：￥50', picture: 'http://pics/art.svg', logo: null }],
     ['a one-tier group activity', '4', '3', { title: '一档团', price: '最高返：￥20', picture: 'http://pics/one.svg', logo: null }],
     ['a group whose third tier is off', '1', '11', { title: '少儿钢琴启蒙', price: '最高返：￥50', picture: 'http://pics/piano.svg', logo: null }],

@@ -30,9 +30,11 @@ export const ITEM_PAGE: Readonly<Record<number, PageName>> = {
   [SHARE_TYPE.newUserGift]: 'newGift',
 }
 
-// A shop without a banner picture shows its logo, never the loading picture for good.
+// A shop without a banner shows its first album picture, and one without pictures its logo: never
+// the loading picture for good.
 function shopView(shop: shopInfo): KlBoxView {
-  const banner = shop.resList?.find((res) => Number(res.location) === SHOP_BANNER)
+  const pictures = shop.resList ?? []
+  const banner = pictures.find((res) => Number(res.location) === SHOP_BANNER) ?? pictures[0]
   return { title: shop.name, logo: shop.logo, picture: banner?.url ?? shop.logo }
 }
 

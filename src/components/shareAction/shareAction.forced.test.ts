@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey } from '@/store'
-import { $emit, resetEvents } from '@/runtime/events'
+import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'
 import { deviceControl } from '@/platform/device'
 import { shareControl } from '@/platform/share'
+import { appControl } from '@/platform/app'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import shareAction from './shareAction.vue'
+import { prepareSharePhone, resetSharePhone } from './testing'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 
@@ -67,29 +69,27 @@ async function openShop(opened: Sheet, id: number): Promise<void> {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  shareControl.answerWith('success')
-  clipboardControl.set('before')
+  prepareSharePhone()
 })
 
 afterEach(() => {
   sheet?.unmount()
   sheet = undefined
-  shareControl.reset()
-  clipboardControl.reset()
+  resetSharePhone()
   deviceControl.reset()
-  resetEvents()
 })
 
 describe('shareAction entries', () => {
   it.each([
     ['every app on Android', 'android', ['com.tencent.mm', 'com.tencent.mobileqq', 'com.sina.weibo'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
-    ['every app on iOS', 'ios', ['weixin://', 'mqq://', 'sinaweibo://'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
+    ['every app on iOS', 'ios', ['weixin', 'mqq', 'sinaweibo'], ['QQ', '微信', '朋友圈', '微博', '复制口令']],
     ['WeChat alone', 'android', ['com.tencent.mm'], ['微信', '朋友圈', '复制口令']],
-    ['iOS schemes on an Android phone', 'android', ['weixin://', 'mqq://', 'sinaweibo://'], ['复制口令']],
+    ['iOS schemes on an Android phone', 'android', ['weixin', 'mqq', 'sinaweibo'], ['复制口令']],
+    ['Android packages on an iPhone', 'ios', ['com.tencent.mm', 'com.tencent.mobileqq', 'com.sina.weibo'], ['复制口令']],
     ['no share app', 'ios', [], ['复制口令']],
   ] as const)('should offer the targets of %s', async (_case, platform, apps, expected) => {
     deviceControl.set({ platform })
-    shareControl.setInstalled(apps)
+    appControl.setInstalledApps(apps)
     const opened = mountSheet()
     await openShop(opened, 3)
     await idle()

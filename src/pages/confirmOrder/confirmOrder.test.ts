@@ -11,6 +11,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
+import { bodiesTo as sentBodies, recordRequests, type SentRequest } from '@/test/sentRequests'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
@@ -56,7 +57,7 @@ describe('confirmOrder', () => {
     ['a plain order', '', COURSE, '预约金合计：￥100.00', true],
     ['a cart line', '', CART_LINE, '预约金合计：￥100.00', true],
     ['an opened group', '?isGroup=1&acId=3', COURSE, '全款合计：￥1680.00', false],
-    ['a free trial', '?isZero=1&zid=4', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计：￥0.00', false],
   ])('should load %s with its total and coupon row as the kind says', async (_case, query, entry, total, couponRow) => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
@@ -111,25 +112,25 @@ describe('confirmOrder', () => {
 const OPENED_GROUP = 31
 // The first redirect loads the next screen's code; generous, as the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
-let sent: { path: string; body: Record<string, unknown> }[]
+let sent: SentRequest[]
 let orderCallsFail = false
 let groupAnswer: Record<string, unknown>
+/** While set, coupon answers wait for it. */
+let couponsHeld: Promise<void> | undefined
 
-const bodiesTo = (path: string) => sent.filter((c) => c.path.endsWith(path)).map((c) => c.body)
+const bodiesTo = (path: string) => sentBodies(sent, path)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const top = () => getCurrentPages().at(-1)
 
 function recordCalls(): void {
-  sent = []
   orderCallsFail = false
   groupAnswer = { code: 1, msg: '', data: { id: OPENED_GROUP } }
-  const fetchOf = globalThis.fetch
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input instanceof Request ? input.url : input)).pathname
-    sent.push({ path, body: typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {} })
+  couponsHeld = undefined
+  sent = recordRequests((path, send) => {
     if (path.endsWith('/group/open.do')) return Promise.resolve(new Response(JSON.stringify(groupAnswer)))
     if (orderCallsFail && path.endsWith('/mall/order.do')) return Promise.reject(new TypeError('Failed to fetch'))
-    return fetchOf(input, init)
+    if (couponsHeld && path.endsWith('/coupon/list.do')) return couponsHeld.then(send)
+    return undefined
   })
 }
 
@@ -157,8 +158,8 @@ describe('confirmOrder placing the order', () => {
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: OPENED_GROUP }, 'pay'],
     ['a joined group', '?isGroup=2&acId=9', COURSE, '全款合计', '拼团课程只能全款支付', false,
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: 9 }, 'pay'],
-    ['a free trial', '?isZero=1&zid=4', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
-      { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 4 }, 'orderDt'],
+    ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 1 }, 'orderDt'],
     ['a cart line', '', CART_LINE, '预约金合计', null, true,
       { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [11] }, 'pay'],
   ])('should load %s, answer a deposit tap and post its own body', async (_case, query, entry, label, toast, couponAsked, body, next) => {
@@ -176,6 +177,22 @@ describe('confirmOrder placing the order', () => {
     await vi.waitFor(() => expect(top()?.name).toBe(next), WAIT)
     expect(top()?.options.id).toMatch(/^D\d+$/)
     expect(getCurrentPages().map((p) => p.name)).not.toContain('confirmOrder')
+  })
+
+  it('should show the coupon row, preselect and fill the sheet when the coupon answer comes after the screen is shown', async () => {
+    let release = () => {}
+    couponsHeld = new Promise<void>((resolve) => (release = resolve))
+    await open()
+    expect(page().find('.confirm-good__coupon').exists()).toBe(false)
+    expect(text('.pay-kind-bar__total')).toBe('预约金合计：￥100.00')
+    release()
+    await settle()
+    expect(text('.confirm-good__discount')).toBe('-￥50')
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    expect(sheetRows().map((r) => r.querySelector('.select-coupon__mark--on') !== null)).toEqual([true, false, false])
+    await page().findAll('.pay-kind-bar__kind')[1].trigger('click')
+    expect(text('.pay-kind-bar__total')).toBe('全款合计：￥1630.00')
   })
 
   it('should post the order without a coupon when the preselected one was dropped', async () => {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { paymentControl } from '@/platform/payment'
-import { shareControl } from '@/platform/share'
+import { appControl } from '@/platform/app'
 import { pressBack } from '@/runtime/backPress'
 import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
@@ -19,8 +19,10 @@ const modalTexts = () => [...document.querySelectorAll('.zv-modal__title, .zv-mo
 const rows = () => page().findAll('.pay__row').map((r) => r.attributes('data-provider'))
 const topName = () => getCurrentPages().at(-1)?.name
 
-async function open(query: string): Promise<void> {
+// `phone` sets up the phone after the runtime has been put back to its defaults.
+async function open(query: string, phone: () => void = () => undefined): Promise<void> {
   wrapper = await mountScreens(store)
+  phone()
   for (const name of ['payResult', 'orderDt'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
   await openScreen(`/pages/pay/pay?${query}`)
 }
@@ -45,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   paymentControl.reset()
-  shareControl.reset()
+  appControl.reset()
   vi.restoreAllMocks()
 })
 
@@ -96,8 +98,7 @@ describe('pay', () => {
   it.each([
     ['paytype 1 without WeChat', 'id=D202601010003&paytype=1', [] as string[], '支付失败，请稍后再试,requestPayment:fail WeChat is not installed'],
   ])('should end %s in the failure modal with one button', async (_case, query, shown, text) => {
-    shareControl.setInstalled([])
-    await open(query)
+    await open(query, () => appControl.setInstalledApps([]))
     expect(rows()).toEqual(shown)
     await tap('.pay__button')
     expect(modalTexts()).toEqual(['支付失败', text, '确认'])

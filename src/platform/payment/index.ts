@@ -1,7 +1,6 @@
 import { chargeSummary, notifyPaid } from './charge'
 import { askOnSheet } from './sheet'
-import { isAppInstalled } from '../share'
-import { getPlatform } from '../device'
+import { checkInstalled } from '../app'
 import type { PaymentFailure, PaymentOutcome, PaymentRequest, ProviderAnswer, ProviderQuery } from './types'
 
 export type * from './types'
@@ -21,7 +20,7 @@ const state = {
 const CANCEL_TEXT: Readonly<Record<string, string>> = { wxpay: 'canceled', alipay: '用户取消' }
 
 // WeChat Pay runs in the WeChat app.
-const weChatInstalled = (): boolean => isAppInstalled(getPlatform() === 'ios' ? 'weixin://' : 'com.tencent.mm')
+const weChatInstalled = (): boolean => checkInstalled({ pname: 'com.tencent.mm', action: 'weixin://' })
 
 function failure(text: string): PaymentFailure {
   return { errMsg: `requestPayment:fail ${text}` }

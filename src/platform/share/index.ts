@@ -36,15 +36,6 @@ export type ShareOutcome = 'success' | 'fail'
 const records: ShareRecord[] = []
 let chosen: ShareOutcome | null = null
 
-// The demo phone has every share app; tests take them away.
-const EVERY_APP = ['com.tencent.mm', 'com.tencent.mobileqq', 'com.sina.weibo', 'weixin://', 'mqq://', 'sinaweibo://']
-const installed = new Set(EVERY_APP)
-
-/** Whether an app is on the phone, by its Android package name or its iOS URL scheme. */
-export function isAppInstalled(nameOnPhone: string): boolean {
-  return installed.has(nameOnPhone)
-}
-
 function recordOf(request: ShareRequest): ShareRecord {
   const record: ShareRecord = { provider: request.provider, title: request.title, text: request.summary, picture: request.imageUrl }
   if (request.scene) record.scene = request.scene
@@ -82,14 +73,8 @@ export const shareControl = {
   answerWith(outcome: ShareOutcome | null): void {
     chosen = outcome
   },
-  /** The apps on the phone, by package name or URL scheme. */
-  setInstalled(names: readonly string[]): void {
-    installed.clear()
-    for (const name of names) installed.add(name)
-  },
   reset(): void {
     records.splice(0)
     chosen = null
-    this.setInstalled(EVERY_APP)
   },
 }

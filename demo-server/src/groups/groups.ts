@@ -1,0 +1,107 @@
+import type { groupDt } from '../../../src/types/groupDt'
+import type { groupMember, groupSelf, myGroup } from '../../../src/types/myGroup'
+import type { groupStatusCode } from '../../../src/types/groupCodes'
+import { defineData, type DemoState } from '../state'
+import { dateTimeText } from '../time'
+import { pictureAddress } from '../staticPages'
+import { courseById } from '../data/courses'
+import { GROUPS, avatarOf } from '../data/groups'
+import { groupActivityById, type GroupActivitySeed } from '../data/groupActivities'
+import { activityEnd, activityRecord, courseRecord } from '../catalog/present'
+import { orderBook, orderByNo } from '../orders/orders'
+
+/** A group as the demo keeps it. */
+export interface DemoGroup {
+  id: number
+  activityId: number
+  leaderId: number
+  status: groupStatusCode
+  /** "yyyy-MM-dd HH:mm:ss" */
+  endTime: string
+  /** ms */
+  deadline: number
+  memberIds: number[]
+  orders: Record<number, string>
+}
+
+// A group opened now has a day to fill, and no longer than its activity runs.
+const OPEN_FOR_MS = 24 * 3600 * 1000
+
+function seedGroups(): { groups: DemoGroup[]; nextId: number } {
+  const groups = GROUPS.map((seed): DemoGroup => {
+    const deadline = Date.now() + seed.runsFor * 1000
+    return { ...seed, endTime: dateTimeText(deadline), deadline, memberIds: [...seed.memberIds], orders: { ...seed.orders } }
+  })
+  return { groups, nextId: 100 }
+}
+
+const groupBook = defineData(seedGroups)
+
+// An open group whose time ran out has failed.
+function statusOf(group: DemoGroup): groupStatusCode {
+  return group.status === 0 && group.deadline <= Date.now() ? 2 : group.status
+}
+
+export function groupById(state: DemoState, id: number): DemoGroup | undefined {
+  return groupBook(state).groups.find((g) => g.id === id)
+}
+
+/** Everyone in the group: the leader, the members who joined, and buyers of orders placed in it. */
+function memberIdsOf(state: DemoState, group: DemoGroup): number[] {
+  const buyers = orderBook(state).orders.filter((o) => o.groupId === group.id).map((o) => o.userId)
+  return [...new Set([group.leaderId, ...group.memberIds, ...buyers])]
+}
+
+/** The groups a user leads or is in, the newest first. */
+export function groupsOfUser(state: DemoState, userId: number): DemoGroup[] {
+  return groupBook(state).groups.filter((g) => memberIdsOf(state, g).includes(userId)).sort((a, b) => b.id - a.id)
+}
+
+/** The group the user leads and is still open on an activity; '' when none. */
+export function openGroupIdOf(state: DemoState, userId: number, activityId: number): number | '' {
+  if (userId === 0) return ''
+  const open = groupBook(state).groups.find((g) => g.activityId === activityId && g.leaderId === userId && statusOf(g) === 0)
+  return open?.id ?? ''
+}
+
+export function activityView(activity: GroupActivitySeed, groupId: number | '' = ''): groupDt {
+  return { ...activityRecord(activity, groupId), course: courseRecord(courseById(activity.courseId)!) }
+}
+
+// The user's own order in the group: one placed in it here, else one from before the demo began.
+function selfOf(state: DemoState, group: DemoGroup, userId: number): groupSelf | '' {
+  if (userId === 0) return ''
+  const placed = orderBook(state).orders.find((o) => o.groupId === group.id && o.userId === userId)
+  const order = placed ?? (group.orders[userId] === undefined ? undefined : orderByNo(state, group.orders[userId]))
+  return order ? { userId, status: order.status, orderNo: order.orderNo } : ''
+}
+
+export function groupView(state: DemoState, group: DemoGroup, userId: number): myGroup {
+  const members = memberIdsOf(state, group)
+  const userList = members.map((id): groupMember => ({ userId: id, pic: avatarOf(id) === '' ? '' : pictureAddress(avatarOf(id)) }))
+  return {
+    id: group.id,
+    userId: group.leaderId,
+    status: statusOf(group),
+    endTime: group.endTime,
+    userCnt: members.length,
+    self: selfOf(state, group, userId),
+    courseGroup: activityView(groupActivityById(group.activityId)!),
+    userList,
+  }
+}
+
+/** Opens a group led by the user; the reason it cannot be opened otherwise. */
+export function openGroup(state: DemoState, userId: number, activityId: number): DemoGroup | string {
+  const activity = groupActivityById(activityId)
+  if (!activity) return '拼团活动不存在'
+  const { leftSeconds } = activityEnd(activity.runsFor)
+  if (leftSeconds < 1) return '该活动已结束'
+  if (openGroupIdOf(state, userId, activityId) !== '') return '您在该活动已有进行中的拼团'
+  const book = groupBook(state)
+  book.nextId += 1
+  const deadline = Math.min(Date.now() + OPEN_FOR_MS, Date.now() + leftSeconds * 1000)
+  const group: DemoGroup = { id: book.nextId, activityId, leaderId: userId, status: 0, endTime: dateTimeText(deadline), deadline, memberIds: [], orders: {} }
+  book.groups.push(group)
+  return group
+}

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest'
+import type { groupDt } from '../../../src/types/groupDt'
+import type { myGroup } from '../../../src/types/myGroup'
+import type { shopInfo } from '../../../src/types/shopInfo'
+import type { pageData } from '../../../src/types/server'
+import { useInjectedDemo } from '../testServer'
+import { DEMO_USER, SECOND_USER } from '../data/sessions'
+
+const demo = useInjectedDemo()
+const asDemoUser = (path: string, body: unknown) => demo.post(path, body, DEMO_USER.token)
+
+const shop = async (id: number, userId = 0): Promise<shopInfo> =>
+  (await demo.post('/store/detail.do', { id, userId }, userId ? DEMO_USER.token : undefined)).data as shopInfo
+
+describe('shops', () => {
+  it('should flip the follow and answer result 1 and code 1 each time', async () => {
+    const fav = async (): Promise<number | undefined> => (await shop(3, DEMO_USER.userId)).fav
+    const before = await fav()
+    const first = await asDemoUser('/store/fav.do', { userId: 1, linkId: 3 })
+    const flipped = await fav()
+    const second = await asDemoUser('/store/fav.do', { userId: 1, linkId: 3 })
+    expect([before, flipped, await fav()]).toEqual([0, 1, 0])
+    expect([first, second].map((a) => [a.result, a.code])).toEqual([[1, 1], [1, 1]])
+  })
+
+  it('should keep follows per user and answer fav 0 for user 0', async () => {
+    expect([(await shop(2, DEMO_USER.userId)).fav, (await shop(2)).fav]).toEqual([1, 0])
+    expect((await demo.post('/store/detail.do', { id: 2, userId: 2 }, SECOND_USER.token)).data).toMatchObject({ fav: 0 })
+  })
+
+  it.each([
+    ['an unknown shop', { userId: 1, linkId: 99 }, DEMO_USER.token, '店铺不存在'],
+    ['no login', { userId: 1, linkId: 3 }, undefined, '登录已失效，请重新登录'],
+  ])('should refuse to follow %s', async (_case, body, token, msg) => {
+    expect(await demo.post('/store/fav.do', body, token)).toMatchObject({ code: 0, result: 0, msg })
+  })
+
+  it.each<[string, number, Partial<shopInfo>]>([
+    ['an institution with a business circle', 1, { type: 1, areaId: 320104, streetId: 111, score: 4.9, status: 1 }],
+    ['a teacher without a business circle', 9, { type: 2, areaId: 320111, streetId: '' }],
+    ['a shop without scores', 7, { score: 0, teachScore: 0, serverScore: 0 }],
+  ])('should answer %s', async (_case, id, fields) => {
+    expect(await shop(id)).toMatchObject(fields)
+  })
+
+  it('should give counts, teachers, a banner first and an album of every kind', async () => {
+    const found = await shop(1)
+    expect([found.soldCnt, found.courseCnt, found.teacherList?.length]).toEqual([3260, 5, 2])
+    expect(found.resList?.map((r) => Number(r.location))).toEqual([4, 1, 1, 2, 2, 3])
+    expect((await shop(9)).resList?.some((r) => Number(r.location) === 4)).toBe(false)
+  })
+})
+
+const list = async (query: Record<string, unknown>): Promise<pageData<groupDt>> => {
+  const answer = await demo.post('/group/course/list.do', { page_no: 1, page_size: 10, ...query })
+  expect(answer.code).toBe(1)
+  return answer.data as pageData<groupDt>
+}
+
+describe('group activities', () => {
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['a city, leaving out the one that is over', { areaId: 3201 }, [1, 2, 3, 4]],
+    ['another city', { areaId: 3101 }, [6]],
+    ['a business circle', { areaId: 3201, streetId: 111 }, [2]],
+    ['a first category', { areaId: 3201, firCate: 25 }, [3]],
+    ['a price range', { areaId: 3201, price1: 1500, price2: 3000 }, [2, 3, 4]],
+    ['a refund share of 100%', { areaId: 3201, percent: 2 }, [1, 2]],
+  ])('should list the activities of %s', async (_case, query, ids) => {
+    expect((await list(query)).items.map((a) => a.id).sort()).toEqual(ids)
+  })
+
+  it('should sort by price and page honestly', async () => {
+    const pages = [await list({ areaId: 3201, orderBy: 3, page_size: 3 }), await list({ areaId: 3201, orderBy: 3, page_size: 3, page_no: 2 })]
+    expect(pages.map((p) => [p.items.map((a) => a.course?.price), p.hasNext, p.nextPage, p.total])).toEqual([
+      [[2980, 2880, 1600], true, 2, 4],
+      [[1299], false, 2, 4],
+    ])
+  })
+
+  it('should refuse a filter that is no number', async () => {
+    expect(await demo.post('/group/course/list.do', { page_no: 1, page_size: 10, areaId: 3201, price1: '便宜' })).toMatchObject({ code: 0 })
+  })
+
+  it.each<[string, number, (a: groupDt) => unknown, unknown]>([
+    ['three tiers', 1, (a) => [a.level1, a.level2, a.level3, a.amount3], [1, 2, 3, 120]],
+    ['two tiers with 30 and 50', 2, (a) => [a.amount1, a.amount2, a.amount3, a.level3], [30, 50, 0, 0]],
+    ['one tier', 3, (a) => [a.level2, a.level3], [0, 0]],
+    ['amount2 0 with amount3 set', 4, (a) => [a.amount2, a.amount3, a.level3], [0, 90, 3]],
+    ['the course with its shop', 1, (a) => [a.course?.name, a.course?.store.name], ['儿童创意美术季卡', '童趣美术工作室']],
+  ])('should answer an activity of %s', async (_case, id, read, expected) => {
+    expect(read((await demo.post('/group/course/detail.do', { id, userId: 0 })).data as groupDt)).toEqual(expected)
+  })
+
+  it.each([
+    ['running', 2, (left: number) => left > 2 * 86400 && left <= 3 * 86400],
+    ['over', 5, (left: number) => left === 0],
+  ])('should count the seconds left of an activity %s from its end time', async (_case, id, fits) => {
+    const activity = (await demo.post('/group/course/detail.do', { id, userId: 0 })).data as groupDt
+    expect(fits(activity.leftSeconds)).toBe(true)
+    const untilEnd = (new Date(activity.endTime.replace(/-/g, '/')).getTime() - Date.now()) / 1000
+    expect(Math.abs(Math.max(0, untilEnd) - activity.leftSeconds)).toBeLessThan(2)
+  })
+
+  it('should open a group, name it as the user\'s groupId and refuse a second one', async () => {
+    const groupIdOf = async (userId: number) => ((await demo.post('/group/course/detail.do', { id: 2, userId }, userId ? DEMO_USER.token : undefined)).data as groupDt).groupId
+    expect(await groupIdOf(1)).toBe('')
+    const opened = await asDemoUser('/group/open.do', { userId: 1, activeId: 2 })
+    const id = (opened.data as { id: number }).id
+    expect([await groupIdOf(1), await groupIdOf(0)]).toEqual([id, ''])
+    expect(await asDemoUser('/group/open.do', { userId: 1, activeId: 2 })).toMatchObject({ code: 0, msg: '您在该活动已有进行中的拼团' })
+    const group = (await asDemoUser('/group/detail.do', { userId: 1, id, page_no: 1, page_size: 10 })).data as myGroup
+    expect([group.status, group.userId, group.userCnt, group.self, group.courseGroup.id]).toEqual([0, 1, 1, '', 2])
+  })
+
+  it.each([
+    ['an activity that is over', { userId: 1, activeId: 5 }, DEMO_USER.token, '该活动已结束'],
+    ['an unknown activity', { userId: 1, activeId: 99 }, DEMO_USER.token, '拼团活动不存在'],
+    ['no login', { userId: 1, activeId: 2 }, undefined, '登录已失效，请重新登录'],
+  ])('should not open a group on %s', async (_case, body, token, msg) => {
+    expect(await demo.post('/group/open.do', body, token)).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('my groups', () => {
+  it('should list the groups the user leads or joined, in every status, with members and the own order', async () => {
+    const answer = await asDemoUser('/group/list.do', { userId: 1, page_no: 1, page_size: 10 })
+    const groups = (answer.data as pageData<myGroup>).items
+    expect(groups.map((g) => [g.id, g.status, g.userId, g.userCnt])).toEqual([[4, 2, 1, 2], [3, 0, 1, 1], [2, 1, 2, 4], [1, 0, 1, 2]])
+    const joined = groups.find((g) => g.id === 2)!
+    expect(joined.self).toEqual({ userId: 1, status: 4, orderNo: 'D202601010004' })
+    expect(joined.userList.map((m) => m.userId)).toEqual([2, 1, 3, 4])
+    expect(joined.userList.every((m) => m.pic.endsWith('.svg'))).toBe(true)
+  })
+
+  it('should answer a group to anyone, with its own order only for its member', async () => {
+    const read = async (body: Record<string, unknown>, token?: string) => (await demo.post('/group/detail.do', { id: 2, page_no: 1, page_size: 10, ...body }, token)).data as myGroup
+    expect((await read({})).self).toBe('')
+    expect((await read({ userId: 0 })).self).toBe('')
+    expect((await read({ userId: 2 }, SECOND_USER.token)).self).toBe('')
+    expect((await read({ userId: 1 }, DEMO_USER.token)).self).toMatchObject({ orderNo: 'D202601010004' })
+  })
+
+  it('should show a member without an avatar with an empty pic', async () => {
+    const group = (await asDemoUser('/group/detail.do', { id: 5, page_no: 1, page_size: 10 })).data as myGroup
+    expect(group.userList).toEqual([{ userId: 2, pic: '/pages-static/pictures/avatar-a.svg' }, { userId: 6, pic: '' }])
+  })
+
+  it('should add a buyer who orders in a group to its members', async () => {
+    await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId: 5 })
+    const group = (await asDemoUser('/group/detail.do', { userId: 1, id: 5, page_no: 1, page_size: 10 })).data as myGroup
+    expect([group.userCnt, group.userList.map((m) => m.userId), group.self && group.self.status]).toEqual([3, [2, 6, 1], 3])
+  })
+
+  it('should answer an unknown group with code 0', async () => {
+    expect(await demo.post('/group/detail.do', { id: 999, page_no: 1, page_size: 10 })).toMatchObject({ code: 0, msg: '拼团不存在' })
+  })
+})
+
+describe('rewards, cashback and withdrawals', () => {
+  it.each([
+    [2, 2, 2598, 60],
+    [3, 2, 4480, 90],
+    [4, 1, 2380, 30],
+  ])('should list the rewards of status %i with their totals', async (status, total, amount, income) => {
+    const answer = await asDemoUser('/group/award/list.do', { userId: 1, status, page_no: 1, page_size: 10 })
+    expect([(answer.data as pageData<unknown>).total, answer.amount, answer.income]).toEqual([total, amount, income])
+  })
+
+  it('should list the cashback of the user alone', async () => {
+    expect(((await asDemoUser('/group/refund/list.do', { userId: 1, page_no: 1, page_size: 10 })).data as pageData<{ refund: number }>).items.map((r) => r.refund)).toEqual([50, 60, 0])
+    expect(((await demo.post('/group/refund/list.do', { userId: 2, page_no: 1, page_size: 10 }, SECOND_USER.token)).data as pageData<unknown>).items).toEqual([])
+  })
+
+  it('should list a new withdrawal before the earlier ones', async () => {
+    await demo.post('/common/send_sms.do', { phone: '13800000001', type: '6' })
+    await asDemoUser('/group/aliBind.do', { userId: 1, aliName: '王丽', phone: '13800000001', aliAccount: 'wangli@example.com', code: '123456' })
+    await asDemoUser('/group/fetch.do', { userId: 1, amount: 20 })
+    const rows = ((await asDemoUser('/group/fetch/list.do', { userId: 1, page_no: 1, page_size: 10 })).data as pageData<{ amount: number; status: number }>).items
+    expect(rows.map((r) => [r.amount, r.status])).toEqual([[20, 0], [50, 0], [80, 1], [120.5, 2]])
+  })
+
+  it.each(['/group/list.do', '/group/award/list.do', '/group/refund/list.do', '/group/fetch/list.do'])('should refuse %s without a login', async (path) => {
+    expect(await demo.post(path, { userId: 1, status: 2, page_no: 1, page_size: 10 })).toMatchObject({ code: 0, msg: '登录已失效，请重新登录' })
+  })
+})

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { buildStore, storeKey, type AppStore } from '@/store'
+import { installGlobalComponents } from '@/components/install'
+import { mountRuntime, resetRuntime } from '@/runtime/testing'
+import { clipboardControl } from '@/platform/clipboard'
+import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
+import { resetDemo } from '@/test/demo'
+import type { ServerResponse } from '@/types/server'
+import type { sharePass } from '@/types/share'
+
+let store: AppStore
+let wrapper: VueWrapper
+
+const home = () => document.querySelector('[data-page="index"]')!
+
+function popup(): { title: string | null; price: string | null; picture: string | null; logo: string | null } | null {
+  const box = home().querySelector('.kl-box--entered')
+  if (!box) return null
+  const text = (selector: string) => box.querySelector(selector)?.textContent?.trim() ?? null
+  const src = (selector: string) => box.querySelector(selector)?.getAttribute('src') ?? null
+  return { title: text('.kl-box__title'), price: text('.kl-box__price'), picture: src('.kl-box__picture'), logo: src('.kl-box__logo') }
+}
+
+async function codeOf(type: number, id: number): Promise<string> {
+  return ((await store.dispatch('apiGetPass', { type, id })) as ServerResponse<sharePass>).data.data!.token
+}
+
+// Real time for the requests, fake time for the app's own timers (the popup hears codes 100 ms
+// after it is made, the check waits 3 s).
+async function passTime(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 10) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await vi.advanceTimersByTimeAsync(10)
+  }
+  await flushPromises()
+}
+
+// What the show hook does: the check reads the clipboard 3 s later and asks the demo back-end.
+async function appComesToFront(): Promise<void> {
+  checkClipboard()
+  await vi.advanceTimersByTimeAsync(CLIPBOARD_CHECK_DELAY)
+  await passTime(300)
+}
+
+beforeEach(async () => {
+  await resetDemo()
+  resetRuntime()
+  store = buildStore()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey], { install: installGlobalComponents }] } })
+  await vi.waitFor(() => expect(home().querySelectorAll('.good-item').length).toBeGreaterThan(0), { timeout: 5000 })
+  await passTime(100)
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+  clipboardControl.reset()
+})
+
+// Items of the demo back-end (demo-server/src/data) behind a share code on the clipboard.
+describe('klBox on the home tab', () => {
+  it.each<[string, number, number, ReturnType<typeof popup>]>([
+    ['a course', 2, 1, { title: '少儿钢琴启蒙一对一', price: '￥2880', picture: '/pages-static/pictures/course-1.svg', logo: null }],
+    ['a free trial', 5, 1, { title: '古筝入门集体班', price: '￥0', picture: '/pages-static/pictures/course-2.svg', logo: null }],
+    ['a group activity of 30, 50 and 0', 4, 2, { title: '少儿钢琴启蒙一对一', price: '最高返：￥50', picture: '/pages-static/pictures/course-1.svg', logo: null }],
+    ['a group activity whose second tier is 0', 4, 4, { title: 'Scratch创意编程', price: '最高返：￥90', picture: '/pages-static/pictures/course-16.svg', logo: null }],
+    ['a group of two tiers', 1, 2, { title: '少儿钢琴启蒙一对一', price: '最高返：￥50', picture: '/pages-static/pictures/course-1.svg', logo: null }],
+    ['a shop', 3, 1, { title: '金陵琴韵艺术中心', price: null, picture: '/pages-static/pictures/shopbanner-1.svg', logo: '/pages-static/pictures/logo-1.svg' }],
+    ['a shop without a banner', 3, 9, { title: '陈教练游泳私教', price: null, picture: '/pages-static/pictures/album-9-0.svg', logo: '/pages-static/pictures/logo-9.svg' }],
+  ])('should show %s of the code on the clipboard and empty the clipboard', async (_case, type, id, shown) => {
+    const code = await codeOf(type, id)
+    clipboardControl.set(`【Pelarin】复制这段话${code}打开App查看`)
+    await appComesToFront()
+    expect(popup()).toEqual(shown)
+    expect(clipboardControl.text).toBe('')
+  })
+
+  it('should show nothing and keep a text whose code the server does not know', async () => {
+    clipboardControl.set('#AAAAAAAAAA#')
+    await appComesToFront()
+    expect(home().querySelector('.kl-box')).toBeNull()
+    expect(clipboardControl.text).toBe('#AAAAAAAAAA#')
+  })
+})
