@@ -5,7 +5,7 @@ import { $emit } from '@/runtime/events'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -154,5 +154,13 @@ describe('searchResult', () => {
     await open('')
     await emit('changeScreen3', { price1: 'abc' })
     expect(toasts()).toEqual(['获取搜索接口数据失败'])
+  })
+
+  it('should stop hearing its filter bar when the page is closed', async () => {
+    await open('钢琴')
+    await goBack()
+    const sent = searches().length
+    await emit('rankChange3', { type: 4 })
+    expect(searches()).toHaveLength(sent)
   })
 })
