@@ -51,6 +51,18 @@ describe('searchResult', () => {
     expect(page().find('.empty-box').text()).toBe('暂无数据')
   })
 
+  it('should send a hot word with query signs whole when it is tapped on the search page', async () => {
+    wrapper = await mountScreens(store)
+    const real = store.dispatch.bind(store)
+    dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) =>
+      type === 'apiGetSearchWord' ? Promise.resolve({ data: { result: 1, data: [{ word: 'a&b=c#d%' }] } }) : real(type, payload)) as AppStore['dispatch']) as unknown as typeof dispatch
+    await openScreen('/pages/search/search')
+    await wrapper.find('[data-page="search"] .search__word--hot').trigger('click')
+    await settle()
+    expect(searches()).toEqual([expect.objectContaining({ key: 'a&b=c#d%', page_no: 1 })])
+    expect((page().find('input').element as HTMLInputElement).value).toBe('a&b=c#d%')
+  })
+
   it('should list the city’s courses matching the keyword', async () => {
     await open('钢琴')
     expect(names()).toEqual(expect.arrayContaining(['少儿钢琴启蒙一对一', '成人钢琴零基础']))
