@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
-import { installGlobalComponents } from '@/components/install'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { clipboardControl } from '@/platform/clipboard'
 import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
@@ -57,7 +56,7 @@ beforeEach(async () => {
   resetRuntime()
   store = buildStore()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey], { install: installGlobalComponents }] } })
+  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey]] } })
   await vi.waitFor(() => expect(home().querySelectorAll('.good-item').length).toBeGreaterThan(0), { timeout: 5000 })
   await passTime(100)
 })
