@@ -57,10 +57,10 @@ export function groupsOfUser(state: DemoState, userId: number): DemoGroup[] {
   return groupBook(state).groups.filter((g) => memberIdsOf(state, g).includes(userId)).sort((a, b) => b.id - a.id)
 }
 
-/** The group the user leads and is still open on an activity; '' when none. */
+/** The open group of an activity that the user leads or joined; '' when none. */
 export function openGroupIdOf(state: DemoState, userId: number, activityId: number): number | '' {
   if (userId === 0) return ''
-  const open = groupBook(state).groups.find((g) => g.activityId === activityId && g.leaderId === userId && statusOf(g) === 0)
+  const open = groupBook(state).groups.find((g) => g.activityId === activityId && statusOf(g) === 0 && memberIdsOf(state, g).includes(userId))
   return open?.id ?? ''
 }
 

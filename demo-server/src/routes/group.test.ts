@@ -112,6 +112,14 @@ describe('group activities', () => {
     expect([group.status, group.userId, group.userCnt, group.self, group.courseGroup.id]).toEqual([0, 1, 1, '', 2])
   })
 
+  it('should name the open group a user leads or joined by ordering as its groupId', async () => {
+    const groupIdOf = async (id: number) => ((await demo.post('/group/course/detail.do', { id, userId: 2 }, SECOND_USER.token)).data as groupDt).groupId
+    expect([await groupIdOf(1), await groupIdOf(3)]).toEqual([5, ''])
+    await demo.post('/mall/order.do', { userId: 2, memberId: 101, courseId: 13, payAll: 1, groupId: 3 }, SECOND_USER.token)
+    expect(await groupIdOf(3)).toBe(3)
+    expect(await demo.post('/group/open.do', { userId: 2, activeId: 3 }, SECOND_USER.token)).toMatchObject({ code: 0, msg: '您在该活动已有进行中的拼团' })
+  })
+
   it.each([
     ['an activity that is over', { userId: 1, activeId: 5 }, DEMO_USER.token, '该活动已结束'],
     ['an unknown activity', { userId: 1, activeId: 99 }, DEMO_USER.token, '拼团活动不存在'],

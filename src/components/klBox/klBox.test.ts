@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
 import { installGlobalComponents } from '@/components/install'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { clipboardControl } from '@/platform/clipboard'
 import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
+import { bodiesTo, recordRequests } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { sharePass } from '@/types/share'
 
@@ -56,6 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   vi.useRealTimers()
+  vi.restoreAllMocks()
   clipboardControl.reset()
 })
 
@@ -75,6 +81,34 @@ describe('klBox on the home tab', () => {
     await appComesToFront()
     expect(popup()).toEqual(shown)
     expect(clipboardControl.text).toBe('')
+  })
+
+  it('should open behind a screen in front of the home tab, use the code up, and show when the user comes back', async () => {
+    pageLoaderControl.set('search', defineComponent({ setup: () => () => h('p', 'search') }))
+    await navigateTo({ url: '/pages/search/search' })
+    await passTime(50)
+    clipboardControl.set(await codeOf(3, 1))
+    await appComesToFront()
+    expect(clipboardControl.text).toBe('')
+    expect(home().closest<HTMLElement>('.page')?.style.display).toBe('none')
+    expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心')
+    await navigateBack()
+    await passTime(50)
+    expect(popup()?.title).toBe('金陵琴韵艺术中心')
+  })
+
+  it('should load with the logged-in user, but a group without any user', async () => {
+    setStorageSync('token', 'demo-user-token-1')
+    Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
+    const codes = [await codeOf(5, 2), await codeOf(1, 2)]
+    const sent = recordRequests()
+    for (const code of codes) {
+      clipboardControl.set(code)
+      await appComesToFront()
+    }
+    expect(bodiesTo(sent, '/zero/course/detail.do')).toEqual([{ id: 2, userId: 1 }])
+    expect(bodiesTo(sent, '/group/detail.do')).toEqual([{ id: 2, page_no: 1, page_size: 10 }])
+    expect(popup()?.title).toBe('少儿钢琴启蒙一对一')
   })
 
   it('should show nothing and keep a text whose code the server does not know', async () => {

@@ -13,6 +13,7 @@ const HELD = 5
 const REFUSED = 6
 const HALF_FOLLOW = 7
 const LATE = 8
+const DROPPED = 9
 const HOLD_MS = 400
 const LATE_MS = 1300
 
@@ -37,6 +38,7 @@ const server = useScriptedServer((hit, res) => {
   const answer = (body: unknown, ms = 0) => setTimeout(() => answerJson(res, 200, body), ms)
   if (hit.path.endsWith('/course/detail.do')) {
     if (id === REFUSED) return answer({ code: 0, msg: '课程已下线' })
+    if (id === DROPPED) return res.destroy()
     if (id === LATE) return answer({ code: 1, data: courseOf(LATE, '晚到的课程', '自己的流程') }, LATE_MS)
     return answer({ code: 1, data: courseOf(Number(id), '已到的课程') }, id === HELD ? HOLD_MS : 0)
   }
@@ -101,6 +103,13 @@ describe('goodDetail before and without its answer', () => {
     expect([name(), toasts()]).toEqual(['卡片上的课程', ['获取商品详情失败,课程已下线']])
     await top().find('.good-bottom__buy').trigger('click')
     expect(toasts().at(-1)).toBe(WAITING_TEXT)
+  })
+
+  it('should say so and keep the painted course when the request gets no answer', async () => {
+    setStorageSync('toGood', { id: DROPPED, name: '卡片上的课程', img: '', price: 300, prepay: 50, sold: 1, store: { name: '' } })
+    await open(DROPPED)
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请下拉刷新重试']), { timeout: 3000 })
+    expect(name()).toBe('卡片上的课程')
   })
 
   it('should do nothing for a follow answered with result 1 and code 0', async () => {

@@ -107,6 +107,14 @@ describe('goodDetail bottom bar', () => {
     expect(answer.data.data.fav).toBe(0)
   })
 
+  it('should show the follow of the user who logs in on the way', async () => {
+    await open(1)
+    expect(text('.good-bottom__follow')).toBe('关注')
+    logIn()
+    await settle()
+    expect(text('.good-bottom__follow')).toBe('已关注')
+  })
+
   it('should flip the heart only on the screen of the followed course', async () => {
     logIn()
     await open(2)
@@ -169,6 +177,18 @@ describe('goodDetail screen', () => {
     await top().find('[aria-label="购物车"]').trigger('click')
     await settle()
     expect(topPage()).toEqual(['login', expect.objectContaining({ to: 'car' })])
+  })
+
+  it.each([
+    ['the cart, logged in', true, '购物车', 'car'],
+    ['the cart, logged out', false, '购物车', 'login'],
+    ['home', false, '首页', 'index'],
+  ])('should open %s from the title bar', async (_case, loggedIn, label, opened) => {
+    if (loggedIn) logIn()
+    await open(2)
+    await top().find(`[aria-label="${label}"]`).trigger('click')
+    await settle()
+    expect(topPage()[0]).toBe(opened)
   })
 
   it('should turn the title bar opaque past one screen width and clear again above it', async () => {

@@ -83,6 +83,8 @@ describe('goodEvaluate page', () => {
     const [first, second] = rows()
     expect([first.find('.elt-item__author').text(), second.find('.elt-item__author').text()]).toEqual(['李**思', '鹏**鹏'])
     expect(second.find('.elt-item__content').text()).toBe('此用户没有填写评论!')
+    // No default picture for a missing avatar, and no broken one either.
+    expect([first.find('img.elt-item__avatar').exists(), second.find('img.elt-item__avatar').exists()]).toEqual([true, false])
     const pictures = first.findAll('.elt-item__picture')
     expect(pictures).toHaveLength(4)
     await pictures[2].trigger('click')
