@@ -62,7 +62,7 @@ describe('confirmOrder', () => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
     expect(page().find('.confirm-good__coupon').exists()).toBe(couponRow)
-    expect(text('.confirm-order__shop')).toBe('金陵琴韵艺术中心')
+    expect(text('.order-shop-row')).toBe('金陵琴韵艺术中心')
     expect(text('.member-row__name')).toBe('王小宝')
   })
 
