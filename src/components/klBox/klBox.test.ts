@@ -31,11 +31,15 @@ async function codeOf(type: number, id: number): Promise<string> {
   return ((await store.dispatch('apiGetPass', { type, id })) as ServerResponse<sharePass>).data.data!.token
 }
 
+// Taken before the timers are faked: the requests to the demo back-end need real time.
+const realSetTimeout = globalThis.setTimeout
+
 // Real time for the requests, fake time for the app's own timers (the popup hears codes 100 ms
-// after it is made, the check waits 3 s).
+// after it is made, the check waits 3 s). Each step also waits as long in real time, so a busy
+// machine still answers within the steps.
 async function passTime(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) {
-    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
     await vi.advanceTimersByTimeAsync(10)
   }
   await flushPromises()

@@ -5,7 +5,7 @@ import { $emit } from '@/runtime/events'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -49,6 +49,18 @@ describe('searchResult', () => {
     expect(searches()).toEqual([{ areaId: 3201, key: 'a&b=c#d%', page_no: 1, page_size: 10 }])
     expect((page().find('input').element as HTMLInputElement).value).toBe('a&b=c#d%')
     expect(page().find('.empty-box').text()).toBe('暂无数据')
+  })
+
+  it('should send a hot word with query signs whole when it is tapped on the search page', async () => {
+    wrapper = await mountScreens(store)
+    const real = store.dispatch.bind(store)
+    dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) =>
+      type === 'apiGetSearchWord' ? Promise.resolve({ data: { result: 1, data: [{ word: 'a&b=c#d%' }] } }) : real(type, payload)) as AppStore['dispatch']) as unknown as typeof dispatch
+    await openScreen('/pages/search/search')
+    await wrapper.find('[data-page="search"] .search__word--hot').trigger('click')
+    await settle()
+    expect(searches()).toEqual([expect.objectContaining({ key: 'a&b=c#d%', page_no: 1 })])
+    expect((page().find('input').element as HTMLInputElement).value).toBe('a&b=c#d%')
   })
 
   it('should list the city’s courses matching the keyword', async () => {
@@ -154,5 +166,13 @@ describe('searchResult', () => {
     await open('')
     await emit('changeScreen3', { price1: 'abc' })
     expect(toasts()).toEqual(['获取搜索接口数据失败'])
+  })
+
+  it('should stop hearing its filter bar when the page is closed', async () => {
+    await open('钢琴')
+    await goBack()
+    const sent = searches().length
+    await emit('rankChange3', { type: 4 })
+    expect(searches()).toHaveLength(sent)
   })
 })
