@@ -5,13 +5,15 @@ import { rpxPlugin } from './scripts/rpx-plugin.ts'
 import { vantIconFontPlugin } from './scripts/vant-icon-font-plugin.ts'
 import { precompressPlugin } from './scripts/precompress-plugin.ts'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
+import { entryPagePreloadPlugin } from './scripts/entry-page-preload-plugin.ts'
 
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8081)
 const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
 
 export default defineConfig({
-  // The last two run after the bundle is written: brotli and gzip copies, and the settings stamp.
-  plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), precompressPlugin(), buildStampPlugin()],
+  // The entry page's screen (the home tab) is fetched beside the entry. The last two run after the
+  // bundle is written: brotli and gzip copies, and the settings stamp.
+  plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), entryPagePreloadPlugin('/src/pages/index/index.vue'), precompressPlugin(), buildStampPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     // In dev the demo back-end runs beside Vite; everything but the app goes to it. The Host

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { rpxToCalc } from './rpx-plugin'
+import type { Rollup } from 'vite'
 import { pointVantIconFontAt, vantIconFont } from './vant-icon-font-plugin'
+import { preloadTags } from './entry-page-preload-plugin'
 
 describe('rpxToCalc', () => {
   it.each([
@@ -28,5 +30,33 @@ describe('Vant icon font', () => {
 
   it('should take out the inlined font as a woff2 file', () => {
     expect(vantIconFont(original).subarray(0, 4).toString('latin1')).toBe('wOF2')
+  })
+})
+
+describe('preloadTags', () => {
+  // An entry, the home screen with a chunk it shares with the entry and one of its own, and a
+  // screen nobody opens at start.
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/main.js', '/app/src/main.ts', [], ['assets/main.css'], true),
+      chunk('assets/index.js', '/app/src/pages/index/index.vue', ['assets/main.js', 'assets/list.js'], ['assets/index.css']),
+      chunk('assets/list.js', null, ['assets/main.js'], ['assets/list.css', 'assets/index.css']),
+      chunk('assets/login.js', '/app/src/pages/login/login.vue', ['assets/main.js'], ['assets/login.css']),
+    ].map((c) => [c.fileName, c]),
+  ) as Rollup.OutputBundle
+
+  it('should preload the page chunk and what it imports, but not the entry, and preload its styles without applying them', () => {
+    expect(preloadTags(bundle, '/src/pages/index/index.vue').map((tag) => tag.attrs)).toEqual([
+      { rel: 'modulepreload', href: '/assets/index.js', crossorigin: true },
+      { rel: 'modulepreload', href: '/assets/list.js', crossorigin: true },
+      { rel: 'preload', as: 'style', href: '/assets/index.css', crossorigin: true },
+      { rel: 'preload', as: 'style', href: '/assets/list.css', crossorigin: true },
+    ])
+  })
+
+  it('should give nothing for a module with no chunk of its own', () => {
+    expect(preloadTags(bundle, '/src/pages/nowhere/nowhere.vue')).toEqual([])
   })
 })

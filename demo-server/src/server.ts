@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyWebsocket from '@fastify/websocket'
+import fastifyCompress from '@fastify/compress'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
@@ -51,6 +52,9 @@ function logFault(request: FastifyRequest, error: FastifyError): void {
 // The app reads every endpoint answer as an envelope, so bad input gets code 0, never a 4xx or 5xx.
 function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A client that hung up before the answer was out (a closed page, a test at its end) is no
+    // fault of ours, and nobody is left to answer.
+    if (reply.raw.destroyed) return reply
     const known = error.statusCode !== undefined && error.statusCode < 500
     if (!known) logFault(request, error)
     if (isEndpoint(request.url)) {
@@ -70,6 +74,9 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const settings = { ...settingsFromEnv(), ...options.settings }
   const state = new DemoState(settings, options.notify)
   answerErrors(app)
+  // Answers and drawn pictures of 1 KB and more go brotli or gzip as the client accepts; the built
+  // app's files come precompressed and are left as they are.
+  await app.register(fastifyCompress)
   guardDemoHooks(app)
   // The payment family signs with the merchant key, a setting of this server.
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])

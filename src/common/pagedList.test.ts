@@ -71,6 +71,32 @@ describe('usePagedList', () => {
     expect(server.asked[1].query).toEqual({ areaId: 3201, orderBy: 1, page_no: 1, page_size: 10 })
   })
 
+  it('should show the first of two answers to the same query when a reset asked it again on the way, and that once', async () => {
+    const list = listWith({ fetchPage: server.fetchPage, filter: { areaId: 3201 } })
+    void list.fetch()
+    void list.reload()
+    server.asked[0].answer({ items: ['a', 'b'], hasNext: true, nextPage: 2 })
+    await settle()
+    const shownFirst = [...list.items.value]
+    server.asked[1].answer({ items: ['a', 'b'], hasNext: true, nextPage: 2 })
+    await settle()
+    void list.fetch()
+    expect([shownFirst, list.items.value, server.asked.map((a) => a.query.page_no)]).toEqual([['a', 'b'], ['a', 'b'], [1, 1, 2]])
+  })
+
+  it('should not fill a pulled-down list with an answer asked for before the pull', async () => {
+    vi.useFakeTimers()
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    void list.pullDown()
+    server.asked[0].answer({ items: ['old'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
+    const whileReloading = [...list.items.value]
+    server.asked[1].answer({ items: ['fresh'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([whileReloading, list.items.value]).toEqual([[], ['fresh']])
+  })
+
   it('should send one request when the bottom is reached twice before the page arrives', async () => {
     const list = listWith({ fetchPage: server.fetchPage })
     list.reachBottom()

@@ -54,9 +54,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(true)
   const filter = shallowRef<ListFilter>({ ...options.filter })
   let pageNo = 1
-  // Bumped by every reset: an answer of an older round is stale.
+  // Bumped by every reset: an answer of an older round is stale, unless it answers the very query
+  // the list now waits for (a reset to the same city while the first page was on its way).
   let round = 0
   let pending = false
+  let awaited = ''
   let appended = 0
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   if (getCurrentInstance()) onUnmounted(() => clearTimeout(reloadTimer))
@@ -66,16 +68,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const asked = round
     const query = { ...filter.value, page_no: pageNo, page_size: pageSize }
     options.beforeFetch?.(query)
+    const key = JSON.stringify(query)
     pending = true
+    awaited = key
+    const isAwaited = (): boolean => pending && awaited === key
     let page: pageData<T>
     try {
       page = await options.fetchPage(query)
     } catch {
-      if (asked === round) pending = false
+      if (asked === round && isAwaited()) pending = false
       return
     }
-    if (asked !== round) return
-    pending = false
+    if (isAwaited()) pending = false
+    else if (asked !== round) return
     if (query.page_no <= appended) return
     appended = query.page_no
     items.value = [...items.value, ...page.items]

@@ -24,11 +24,11 @@ export function resetRuntime(): void {
 
 /**
  * Mounts the page host into the document and waits until the start pages are open. Real screens
- * open on it (the home tab first), so it brings a fresh store and the global widgets unless the
- * caller gives its own plugins.
+ * open on it (the home tab first), so the global widgets are always installed, as the entry does,
+ * and a fresh store unless the caller gives its own plugins.
  */
 export async function mountRuntime(options: ComponentMountingOptions<typeof PageHost> = {}): Promise<VueWrapper> {
-  const plugins = options.global?.plugins ?? [[buildStore(), storeKey], { install: installGlobalComponents }]
+  const plugins = [...(options.global?.plugins ?? [[buildStore(), storeKey]]), { install: installGlobalComponents }]
   const wrapper = mount(PageHost, { attachTo: document.body, ...options, global: { ...options.global, plugins } })
   await flushPromises()
   return wrapper

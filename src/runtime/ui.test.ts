@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { isSystemModalOpen, showModal } from './ui'
+import { isSystemModalOpen, preloadFeedback, showModal } from './ui'
 
 const TIMED_OUT = { title: '请求错误', content: '网络请求超时，请稍后再试', showCancel: false, confirmText: '确定' }
 const LOST = { title: '错误', content: '网络已断开,请检查网络', showCancel: false, confirmText: '确定' }
@@ -23,11 +23,13 @@ async function confirm(): Promise<void> {
   await flushPromises()
 }
 
-// Vant keeps one dialog for the app, teleported into the frame the first time.
-beforeAll(() => {
+// Vant keeps one dialog for the app, teleported into the frame the first time. Its code is in
+// before the cases, as it is once the app has idled after its start.
+beforeAll(async () => {
   const frame = document.createElement('div')
   frame.id = 'app-frame'
   document.body.append(frame)
+  await preloadFeedback()
 })
 
 afterEach(() => {

@@ -1,7 +1,26 @@
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
+import { onFirstUse } from './onFirstUse'
+
+// Each primitive's code and style are a chunk of their own, fetched when it is first shown, so
+// the first screen loads none of them.
+const toastModule = onFirstUse(() => import('./primitives/toast'))
+const dialogModule = onFirstUse(() => import('./primitives/dialog'))
+const previewModule = onFirstUse(() => import('./primitives/imagePreview'))
+
+type ToastModule = Awaited<ReturnType<typeof toastModule>>
+
+let toastAsked = false
+
+// Calls run in the order they were made, as they all wait for the one load. A toast that cannot be
+// loaded (the network gone before its first use) is not shown.
+function withToast(use: (toast: ToastModule) => void): void {
+  toastAsked = true
+  toastModule().then(use, () => undefined)
+}
+
+// Nothing to close before the first toast was asked for: a close alone loads nothing.
+function closeToastIfAny(): void {
+  if (toastAsked) withToast((toast) => toast.closeToast())
+}
 
 export interface ToastOptions {
   title: string
@@ -14,16 +33,18 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon && o.icon !== 'none' ? o.icon : undefined
-  vantToast({
-    message: o.title,
-    type: icon ?? 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-  })
+  withToast((toast) =>
+    toast.showToast({
+      message: o.title,
+      type: icon ?? 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  closeToastIfAny()
 }
 
 export interface ModalOptions {
@@ -42,7 +63,8 @@ export interface ModalResult {
 let modalQueue: Promise<unknown> = Promise.resolve()
 let modalsWaiting = 0
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
+async function openModal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await dialogModule()
   const base = {
     title: options.title,
     message: options.content,
@@ -84,11 +106,11 @@ export interface LoadingOptions {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  withToast((toast) => toast.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  closeToastIfAny()
 }
 
 export interface PreviewOptions {
@@ -98,5 +120,19 @@ export interface PreviewOptions {
 
 export function previewImage(options: PreviewOptions): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : options.current ?? 0
-  showImagePreview({ images: options.urls, startPosition: start, teleport: '#app-frame' })
+  previewModule().then(
+    ({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: start, teleport: '#app-frame' }),
+    () => undefined,
+  )
+}
+
+/**
+ * Fetches the toast and the dialog while the app idles after its start, so that failures (a lost
+ * network above all) can still be told once the network is gone.
+ */
+export function preloadFeedback(): Promise<void> {
+  return Promise.all([toastModule(), dialogModule()]).then(
+    () => undefined,
+    () => undefined,
+  )
 }

@@ -85,4 +85,21 @@ describe('goodList', () => {
     const ids = list.findAll('.good-list__column').map((column) => column.findAll('.good-item__name').map((n) => Number(n.text().slice(2))))
     expect(ids).toEqual(columns)
   })
+
+  it('should fetch the covers of the first two rows at once and first, and the others as they scroll in', () => {
+    const list = mount(goodList, { props: { goodData: [1, 2, 3, 4, 5, 6, 7].map((id) => courseOf(id)) }, global: { plugins: [[store, storeKey]] } })
+    const covers = list.findAll('.good-item').map((card) => {
+      const img = card.find('img')
+      return [Number(card.find('.good-item__name').text().slice(2)), img.attributes('loading'), img.attributes('fetchpriority')]
+    })
+    expect(covers.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+      [1, 'eager', 'high'],
+      [2, 'eager', 'high'],
+      [3, 'eager', 'high'],
+      [4, 'eager', 'high'],
+      [5, 'lazy', 'auto'],
+      [6, 'lazy', 'auto'],
+      [7, 'lazy', 'auto'],
+    ])
+  })
 })

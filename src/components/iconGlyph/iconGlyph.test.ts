@@ -9,7 +9,9 @@ describe('iconGlyph', () => {
   })
 
   it('should draw nothing when the glyph is unknown', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(mount(iconGlyph, { props: { name: 'icon-unknown' } }).find('svg').exists()).toBe(false)
+    warn.mockRestore()
   })
 
   it.each<[string, string[]]>([

@@ -111,23 +111,23 @@ describe('screenBar', () => {
     await tapTab(1)
     await tapTab(3)
     expect(bar.findAll('.screen-bar__tab--on')).toHaveLength(0)
-    expect(bar.find('.screen-class').exists()).toBe(false)
+    expect(bar.find('.class-list').exists()).toBe(false)
   })
 })
 
 describe('filter popups', () => {
   it.each<[string, number, string, unknown, string[]]>([
-    ['"查看全部"', 0, '.screen-class__head', { type: 'firCate', firCate: 24, cname: '艺术综合' }, ['商圈', '艺术综合', '智能排序', '筛选']],
-    ['a second level', 1, '.screen-class__head', { type: 'secCate', firCate: 24, secCate: 241, cname: '音乐' }, ['商圈', '音乐', '智能排序', '筛选']],
-    ['a second level without a third', 2, '.screen-class__head', { type: 'secCate', firCate: 24, secCate: 272, cname: '咖啡茶艺' }, ['商圈', '咖啡茶艺', '智能排序', '筛选']],
-    ['a third level', 0, '.screen-class__tag', { type: 'thirCate', firCate: 24, secCate: 241, thirCate: 2411, cname: '钢琴' }, ['商圈', '钢琴', '智能排序', '筛选']],
+    ['"查看全部"', 0, '.class-list__row', { type: 'firCate', firCate: 24, cname: '艺术综合' }, ['商圈', '艺术综合', '智能排序', '筛选']],
+    ['a second level', 1, '.class-list__row', { type: 'secCate', firCate: 24, secCate: 241, cname: '音乐' }, ['商圈', '音乐', '智能排序', '筛选']],
+    ['a second level without a third', 2, '.class-list__row', { type: 'secCate', firCate: 24, secCate: 272, cname: '咖啡茶艺' }, ['商圈', '咖啡茶艺', '智能排序', '筛选']],
+    ['a third level', 0, '.class-list__third', { type: 'thirCate', firCate: 24, secCate: 241, thirCate: 2411, cname: '钢琴' }, ['商圈', '钢琴', '智能排序', '筛选']],
   ])('should raise classChange and relabel the tab when %s is picked', async (_case, index, selector, payload, tabs) => {
     mountBar({ top: 500, cntHeight: 400 })
     await tapTab(1)
     await bar.findAll(selector)[index].trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(raised).toEqual([['classChange', payload]])
-    expect([labels(), bar.find('.screen-class').exists()]).toEqual([tabs, false])
+    expect([labels(), bar.find('.class-list').exists()]).toEqual([tabs, false])
   })
 
   it('should raise the same sort again when the marked sort is tapped', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
-import { installGlobalComponents } from '@/components/install'
 import { $emit } from '@/runtime/events'
 import { setStorageSync } from '@/runtime/storage'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from '@/runtime/testing'
@@ -24,7 +23,7 @@ async function openHome(): Promise<void> {
   store = buildStore()
   store.commit('roads', POSITION)
   store.subscribeAction({ before: (action) => void (action.type === 'apiGetRmdGoodList' && sent.push(action.payload)) })
-  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey], { install: installGlobalComponents }] } })
+  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey]] } })
   await vi.waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 })
 }
 

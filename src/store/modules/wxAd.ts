@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5'
 import type { Dispatch, Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
@@ -55,8 +54,12 @@ export function purchaseChaseValue(payAmount: number | string): number {
   return Number.isFinite(fen) ? Math.trunc(fen) : 0
 }
 
-/** The device as the marketing API names it: the hashed IMEI on Android, the hashed IDFA on iOS. */
-export function hashedDeviceId(platform: Platform, deviceId: string): { hash_imei: string } | { hash_idfa: string } {
+/**
+ * The device as the marketing API names it: the hashed IMEI on Android, the hashed IDFA on iOS.
+ * The hash's code is fetched with the first report, not with the app.
+ */
+export async function hashedDeviceId(platform: Platform, deviceId: string): Promise<{ hash_imei: string } | { hash_idfa: string }> {
+  const { default: SparkMD5 } = await import('spark-md5')
   return platform === 'ios' ? { hash_idfa: SparkMD5.hash(deviceId.toUpperCase()) } : { hash_imei: SparkMD5.hash(deviceId.toLowerCase()) }
 }
 
@@ -111,12 +114,19 @@ const wxAd: Module<WxAdState, RootState> = {
 
     async reportAction({ state }, report: AdReport): Promise<void> {
       const platform = getPlatform()
+      const actionTime = Math.floor(Date.now() / 1000)
+      // Offline, the hash's code may not arrive; the report could not have been sent either.
+      const userId = await hashedDeviceId(platform, getDeviceId()).catch(() => undefined)
+      if (!userId) {
+        console.warn('[wxAd] report not sent (the hash could not be loaded)')
+        return
+      }
       const body = {
         user_action_set_id: platform === 'ios' ? settings.adActionSetIdIos : settings.adActionSetIdAndroid,
         actions: [
           {
-            action_time: Math.floor(Date.now() / 1000),
-            user_id: hashedDeviceId(platform, getDeviceId()),
+            action_time: actionTime,
+            user_id: userId,
             action_type: report.acType,
             action_param: { value: reportValue(report) },
           },
