@@ -39,6 +39,8 @@ export interface DemoServerOptions {
   notify?: (line: string) => void
   /** The endpoint families to answer; all registered ones by default. */
   families?: readonly Family[]
+  /** Answers of 1 KB and more go brotli or gzip as the client accepts (the default). */
+  compress?: boolean
 }
 
 const isEndpoint = (url: string): boolean => url.startsWith(`${BASE_PATH}/`)
@@ -74,9 +76,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const settings = { ...settingsFromEnv(), ...options.settings }
   const state = new DemoState(settings, options.notify)
   answerErrors(app)
-  // Answers and drawn pictures of 1 KB and more go brotli or gzip as the client accepts; the built
-  // app's files come precompressed and are left as they are.
-  await app.register(fastifyCompress)
+  // The built app's files come precompressed and are left as they are.
+  if (options.compress ?? true) await app.register(fastifyCompress)
   guardDemoHooks(app)
   // The payment family signs with the merchant key, a setting of this server.
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])

@@ -10,7 +10,9 @@ export const demoOrigin = (): string => demo?.origin ?? ''
  * running in parallel never reset each other's data and no upload is left in the checkout.
  */
 export async function startFileDemo(): Promise<() => Promise<void>> {
-  demo = await startDemo()
+  // It shares the process with the screens under test, whose waits count turns of the event loop;
+  // compressing, which buys nothing on loopback, would add turns to every answer.
+  demo = await startDemo({ compress: false })
   return () => demo!.close()
 }
 

@@ -2,9 +2,13 @@ import { afterAll, beforeEach } from 'vitest'
 import { isServerFailure } from '@/sdk/request/failures'
 import { demoOrigin, startFileDemo } from './demo'
 import { withoutRequestNoise } from './quietNetwork'
+import { preloadFeedback } from '@/runtime/ui'
 
 // Page tests run at the demo back-end's origin, so the app's relative addresses reach it.
 const stopDemo = await startFileDemo()
+// The toast and the dialog are in before the cases, as once the app has idled after its start; a
+// first toast would otherwise wait for their code in the middle of a timed case.
+await preloadFeedback()
 const happyDOM = (window as unknown as { happyDOM?: { setURL(url: string): void; abort(): Promise<void> } }).happyDOM
 happyDOM?.setURL(`${demoOrigin()}/`)
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
-import { installGlobalComponents } from '@/components/install'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { clipboardControl } from '@/platform/clipboard'
 import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
@@ -31,11 +30,15 @@ async function codeOf(type: number, id: number): Promise<string> {
   return ((await store.dispatch('apiGetPass', { type, id })) as ServerResponse<sharePass>).data.data!.token
 }
 
+// Taken before the timers are faked: the requests to the demo back-end need real time.
+const realSetTimeout = globalThis.setTimeout
+
 // Real time for the requests, fake time for the app's own timers (the popup hears codes 100 ms
-// after it is made, the check waits 3 s).
+// after it is made, the check waits 3 s). Each step also waits as long in real time, so a busy
+// machine still answers within the steps.
 async function passTime(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) {
-    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
     await vi.advanceTimersByTimeAsync(10)
   }
   await flushPromises()
@@ -53,7 +56,7 @@ beforeEach(async () => {
   resetRuntime()
   store = buildStore()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey], { install: installGlobalComponents }] } })
+  wrapper = await mountRuntime({ global: { plugins: [[store, storeKey]] } })
   await vi.waitFor(() => expect(home().querySelectorAll('.good-item').length).toBeGreaterThan(0), { timeout: 5000 })
   await passTime(100)
 })

@@ -62,7 +62,7 @@ describe('confirmOrder', () => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
     expect(page().find('.confirm-good__coupon').exists()).toBe(couponRow)
-    expect(text('.confirm-order__shop')).toBe('金陵琴韵艺术中心')
+    expect(text('.order-shop-row')).toBe('金陵琴韵艺术中心')
     expect(text('.member-row__name')).toBe('王小宝')
   })
 
@@ -108,16 +108,19 @@ describe('confirmOrder', () => {
     expect(text('.pay-kind-bar__total')).toBe('全款合计：￥1680.00')
   })
 
-  it('should take the student the list sends, past the tenth, and go back to the default on a pull-down', async () => {
+  it('should take the student the list sends, past the tenth, and go back to the default student and coupon on a pull-down', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
     await open()
     $emit('selectMember', { index: 10, member: { id: 11, name: '郑书瑶', phone: '13900000011' } })
+    await page().find('.confirm-good__coupon').trigger('click')
     await settle()
-    expect(text('.member-row__name')).toBe('郑书瑶')
+    ;(sheetRows()[1] as HTMLElement).click()
+    await settle()
+    expect([text('.member-row__name'), text('.confirm-good__discount')]).toEqual(['郑书瑶', '-￥20'])
     await pullDown(wrapper, 'confirmOrder')
     await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
     await settle()
-    expect(text('.member-row__name')).toBe('王小宝')
+    expect([text('.member-row__name'), text('.confirm-good__discount')]).toEqual(['王小宝', '-￥50'])
   })
 })
 
