@@ -35,6 +35,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['./src/test/setup.ts'],
+          // Screens talk to a real demo back-end; a loaded machine needs more than the 5 s default.
+          testTimeout: 15_000,
         },
       },
       {

@@ -46,8 +46,8 @@ test('a hot city takes the home tab back to that city and its courses', async ({
 
 test('a city of a province is taken with its name as listed', async ({ page }) => {
   await openCityPage(page)
-  await cityPage(page).locator('.city-select__province', { hasText: '江苏省' }).tap()
-  await expect(cityPage(page).locator('.city-select__province--on')).toHaveText('江苏省')
+  await cityPage(page).locator('.side-menu__entry', { hasText: '江苏省' }).tap()
+  await expect(cityPage(page).locator('.side-menu__entry--on')).toHaveText('江苏省')
   await cityPage(page).locator('.city-select__city', { hasText: '苏州市' }).tap()
   await expect(homeCity(page)).toHaveText('苏州市')
   await expect(homeCourses(page)).toHaveCount(SUZHOU_COURSES.length)

@@ -1,15 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
+import { returning } from './journeySteps'
 
 // The demo user, logged in the way a returning user is: the home tab restores the stored token.
 const TOKEN = 'demo-user-token-1'
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset')
-  await page.addInitScript((token) => {
-    localStorage.setItem('first', 'true')
-    localStorage.setItem('xinqu', JSON.stringify([1, 24]))
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
+  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true)
+  await returning(page)
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
 })
 
 const detail = (page: Page) => page.locator('[data-page="goodDetail"]')
@@ -70,9 +68,7 @@ test('following shows 关注成功 and 已关注, again 已取消关注 and 关�
   await expect(follow).toHaveText('关注')
 })
 
-test('sharing opens the sheet, shows the course card to WeChat and copies the server code', async ({ page, context, request }) => {
-  const codes = await request.post('/training-server/group/genToken.do', { data: { id: 2, type: 2 } })
-  test.skip(((await codes.json()) as { msg?: string }).msg === '接口不存在', 'the demo back-end gives no share codes yet')
+test('sharing opens the sheet, shows the course card to WeChat and copies the server code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openCourse(page, 2)
   const pass = page.waitForResponse('**/group/genToken.do')
@@ -132,9 +128,41 @@ test('a deep link with an id shows 课程名称, then the course', async ({ page
   await expect(detail(page).locator('.good-info__name')).toHaveText('国画山水花鸟')
 })
 
+test('the title bar turns opaque past one screen width and clear again above it', async ({ page }) => {
+  await openCourse(page, 2)
+  const titleBar = detail(page).locator('.tt-bar__bar')
+  const body = detail(page).locator('.page__body')
+  await expect(titleBar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
+  await body.evaluate((el) => el.scrollTo({ top: window.innerWidth + 40 }))
+  await expect(titleBar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  await expect(detail(page).locator('.tt-bar__title')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(titleBar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
+})
+
 test('a deleted course shows 课程过期不存在 and no bottom bar', async ({ page }) => {
   await openCourse(page, 42)
   await expect(detail(page).locator('.good-detail__gone')).toHaveText('课程过期不存在')
   await expect(detail(page).locator('.tt-bar__title')).toHaveText('课程过期不存在')
   await expect(bar(page)).toHaveCount(0)
+})
+
+test.describe('logged out', () => {
+  test('adding to the cart goes through the login screen and back with the course added', async ({ page }) => {
+    // After the stored token of the other journeys is put in place.
+    await page.addInitScript(() => localStorage.removeItem('token'))
+    await page.goto('/')
+    await page.evaluate(() => (location.hash = '#/pages/goodDetail/goodDetail?id=2'))
+    await expect(detail(page).locator('.good-info__name')).toHaveText('古筝入门集体班')
+    await bar(page).getByText('加入购物车').tap()
+    const login = page.locator('[data-page="login"]')
+    await login.getByText('账号密码登录').tap()
+    await login.getByPlaceholder('请输用户名').fill('13800000001')
+    await login.getByPlaceholder('请输入密码').fill('abc123')
+    await login.locator('.auth-submit, button').getByText('登录', { exact: true }).tap()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(page).toHaveURL(/goodDetail\/goodDetail\?id=2/)
+    const cart = await page.request.post('/training-server/car/list.do', { data: { userId: 1 }, headers: { authorization: `Bearer ${TOKEN}` } })
+    expect(((await cart.json()) as { data: { items: { courseId: number }[] } }).data.items.map((l) => l.courseId)).toContain(2)
+  })
 })

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { barTab, listShowsAnswerOf as listAnswer, openTab as openBarTab } from './filterBar'
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__demo/reset')
@@ -9,30 +10,10 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 const home = (page: Page) => page.locator('[data-page="index"]')
-const tab = (page: Page, index: number) => home(page).locator('.screen-bar__tab').nth(index)
+const tab = (page: Page, index: number) => barTab(home(page), index)
 const cardNames = (page: Page) => home(page).locator('.good-item__name')
-
-/** Taps a tab and waits until its popup has grown to its full height. */
-async function openTab(page: Page, index: number): Promise<void> {
-  // A tap while the last popup is still closing would count as closing it.
-  await expect(home(page).locator('.popup-shell')).toHaveCount(0)
-  await tab(page, index).tap()
-  const content = home(page).locator('.popup-shell__content')
-  await expect.poll(async () => (await content.boundingBox())?.height ?? 0).toBeGreaterThan(400)
-  await page.waitForTimeout(350)
-}
-
-/** Waits for the next feed request and for the list to show exactly what the back-end answers to it. */
-async function listShowsAnswerOf(page: Page, choose: () => Promise<void>): Promise<Record<string, unknown>> {
-  const asked = page.waitForRequest((req: Request) => req.url().endsWith('/mall/recom/list.do'))
-  await choose()
-  const query = (await asked).postDataJSON() as Record<string, unknown>
-  const answer = await page.request.post('/training-server/mall/recom/list.do', { data: query })
-  const names = ((await answer.json()).data.items as Array<{ name: string }>).map((c) => c.name)
-  const evenFirst = [...names.filter((_, i) => i % 2 === 0), ...names.filter((_, i) => i % 2 === 1)]
-  await expect(cardNames(page)).toHaveText(evenFirst)
-  return query
-}
+const openTab = (page: Page, index: number) => openBarTab(page, home(page), index)
+const listShowsAnswerOf = (page: Page, choose: () => Promise<void>) => listAnswer(page, home(page), '/mall/recom/list.do', choose)
 
 test('each choice of the filter bar narrows the home feed to exactly what the back-end finds', async ({ page }) => {
   await page.goto('/')
@@ -41,7 +22,7 @@ test('each choice of the filter bar narrows the home feed to exactly what the ba
 
   let query = await listShowsAnswerOf(page, async () => {
     await openTab(page, 0)
-    await home(page).locator('.area-popup__district', { hasText: '秦淮区' }).tap()
+    await home(page).locator('.side-menu__entry', { hasText: '秦淮区' }).tap()
     await home(page).locator('.area-popup__circle', { hasText: '夫子庙' }).tap()
   })
   expect(query).toMatchObject({ areaId: 3201, streetId: 111 })
@@ -66,8 +47,8 @@ test('each choice of the filter bar narrows the home feed to exactly what the ba
 
   query = await listShowsAnswerOf(page, async () => {
     await openTab(page, 1)
-    await home(page).locator('.screen-class__first', { hasText: '艺术综合' }).tap()
-    await home(page).locator('.screen-class__head', { hasText: '音乐' }).tap()
+    await home(page).locator('.side-menu__entry', { hasText: '艺术综合' }).tap()
+    await home(page).locator('.class-list__row', { hasText: '音乐' }).tap()
   })
   expect(query).toMatchObject({ firCate: 24, secCate: 241 })
   await expect(tab(page, 1)).toHaveText('音乐')

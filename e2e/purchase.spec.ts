@@ -97,20 +97,34 @@ test('a logged-out user buys the tapped course for the eleventh student with the
   expect(placed[0]).toMatchObject({ courseId: 1, status: 4, payType: 2, discount: 50, member: { name: '郑书瑶' }, coupons: [{ coupon: { id: 1 } }] })
 })
 
-test('the login returns to a group confirmation with the group in its query', async ({ page }) => {
+// Group activity 2 runs on course 1; the group activity screen stores its course and opens the login.
+test('the login returns to a group confirmation, which opens the group and orders in it', async ({ page }) => {
+  const course = { id: 1, name: '少儿钢琴启蒙一对一', img: '/pages-static/pictures/course-1.svg', price: 2880, prepay: 200, store: { name: '金陵琴韵艺术中心' } }
   await returning(page)
   await page.goto('/')
-  await page.evaluate((course) => {
-    localStorage.setItem('confirmList', JSON.stringify([course]))
-    location.hash = '#/pages/login/login?to=confirmOrder&isGroup=1&acId=3'
-  }, COURSE)
+  await page.evaluate((entry) => {
+    localStorage.setItem('confirmList', JSON.stringify([entry]))
+    location.hash = '#/pages/login/login?to=confirmOrder&isGroup=1&acId=2'
+  }, course)
   await top(page).getByText('账号密码登录').tap()
   await top(page).getByPlaceholder('请输用户名').fill(PHONE)
   await top(page).getByPlaceholder('请输入密码').fill('abc123')
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/pages\/confirmOrder\/confirmOrder\?isGroup=1&acId=3$/)
-  await expect(top(page).locator('.pay-kind-bar__total')).toHaveText('全款合计：￥1680.00')
+  await expect(page).toHaveURL(/#\/pages\/confirmOrder\/confirmOrder\?isGroup=1&acId=2$/)
+  await expect(top(page).locator('.pay-kind-bar__total')).toHaveText('全款合计：￥2880.00')
   await expect(top(page).locator('.confirm-good__coupon')).toHaveCount(0)
+
+  const opened = countPosts(page, '/group/open.do')
+  await top(page).getByRole('button', { name: '确认订单' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?id=D\d+$/)
+  await expect(top(page).locator('.pay__amount')).toHaveText('￥2880.00')
+  expect(opened.bodies).toEqual([{ userId: 1, activeId: 2 }])
+  const orderNo = new URL(page.url().replace('#', '')).searchParams.get('id')!
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const order = await asUser<{ groupId: number | ''; payAll: number; status: number }>(page, '/order/detail.do', { orderNo }, token)
+  expect(order).toMatchObject({ payAll: 1, status: 3 })
+  const group = await asUser<{ userId: number; courseGroup: { id: number } }>(page, '/group/detail.do', { id: order.groupId, page_no: 1, page_size: 10 }, token)
+  expect(group).toMatchObject({ userId: 1, courseGroup: { id: 2 } })
 })
 
 test('the confirmation preselects the best coupon, and it can be dropped and taken again', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { barTab, listShowsAnswerOf, openTab } from './filterBar'
 
 // A returning user: past the guide and the interest page.
 test.beforeEach(async ({ page, request }) => {
@@ -36,16 +37,25 @@ async function scrollAreaToEnd(page: Page): Promise<void> {
   await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-test('a search cleans the keyword, lists the city’s courses and keeps one history entry', async ({ page }) => {
+test('a search cleans the keyword, lists the city’s courses, narrows them and keeps one history entry', async ({ page }) => {
   await openSearch(page)
   await page.evaluate(() => localStorage.setItem('searchHistory', JSON.stringify(['钢琴'])))
   await search(page, 'search', ' 钢琴!')
-  await expect(screen(page, 'searchResult').locator('.search-row__input')).toHaveValue('钢琴')
+  const resultPage = screen(page, 'searchResult')
+  await expect(resultPage.locator('.search-row__input')).toHaveValue('钢琴')
   await expect(results(page)).toHaveCount(NANJING_PIANO.length)
   expect((await results(page).allInnerTexts()).sort()).toEqual([...NANJING_PIANO].sort())
   await expect(screen(page, 'search').locator('.search-row__input')).toHaveValue('钢琴')
 
-  // The same search row asks again; its list goes on page by page to the end.
+  const cheapestFirst = await listShowsAnswerOf(page, resultPage, '/mall/search.do', async () => {
+    await openTab(page, resultPage, 2)
+    await resultPage.locator('.rank-popup__item', { hasText: '价格最低' }).tap()
+  })
+  expect(cheapestFirst).toMatchObject({ key: '钢琴', orderBy: 4, areaId: 3201, page_no: 1 })
+  await expect(barTab(resultPage, 2)).toHaveText('价格最低')
+  await expect(results(page).first()).toHaveText('流行钢琴弹唱')
+
+  // The same search row asks again with the sort kept; its list goes on page by page to the end.
   await search(page, 'searchResult', '少儿')
   await expect(results(page)).toHaveCount(10)
   await scrollAreaToEnd(page)
@@ -53,7 +63,16 @@ test('a search cleans the keyword, lists the city’s courses and keeps one hist
   await scrollAreaToEnd(page)
   await expect(page.getByText('没有更多数据了')).toBeVisible()
 
-  await screen(page, 'searchResult').locator('.search-row__back').tap()
+  const art = await listShowsAnswerOf(page, resultPage, '/mall/search.do', async () => {
+    await openTab(page, resultPage, 1)
+    await resultPage.locator('.side-menu__entry', { hasText: '艺术综合' }).tap()
+    await resultPage.locator('.class-list__row', { hasText: '查看全部' }).tap()
+  })
+  expect(art).toMatchObject({ key: '少儿', orderBy: 4, firCate: 24, page_no: 1 })
+  await expect(barTab(resultPage, 1)).toHaveText('艺术综合')
+  await expect(results(page)).toHaveCount(3)
+
+  await resultPage.locator('.search-row__back').tap()
   await expect(history(page)).toHaveText(['钢琴'])
   await page.reload()
   await expect(history(page)).toHaveText(['钢琴'])

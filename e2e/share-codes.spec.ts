@@ -27,13 +27,13 @@ async function codeOf(request: APIRequestContext, type: number, id: number): Pro
   return answer.data.token as string
 }
 
-// The user copies a text in another app and comes back to this one.
-async function comeBackWith(page: Page, text: string): Promise<void> {
+// The user leaves the app (and copies a text elsewhere) and comes back to it.
+async function comeBackWith(page: Page, text?: string): Promise<void> {
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text)
+  if (text !== undefined) await page.evaluate((copied) => navigator.clipboard.writeText(copied), text)
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
     document.dispatchEvent(new Event('visibilitychange'))
@@ -76,4 +76,20 @@ test('other text on the clipboard shows nothing and stays there', async ({ page 
   expect(await clipboardText(page)).toBe(text)
   // Only the text of the server's code form leaves the phone, never the topic.
   expect(asked).toEqual([JSON.stringify({ gtoken: '#AAAAAAAAAA#' })])
+})
+
+test('a course code copied from its share sheet is exactly the server\'s and opens the course on the next return', async ({ page, request }) => {
+  await home(page).locator('.good-item').first().tap()
+  await page.locator('.good-info__share').tap()
+  const copy = page.locator('.share-action__entry', { hasText: '复制口令' })
+  await expect(copy).toBeEnabled()
+  await copy.tap()
+  await expect(page.getByText('口令复制成功')).toBeVisible()
+  expect(await clipboardText(page)).toBe(await codeOf(request, 2, 1))
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+  await comeBackWith(page)
+  await expect(popup(page)).toBeVisible({ timeout: CHECK_DELAY + 3000 })
+  await expect(popup(page).locator('.kl-box__title')).toHaveText('少儿钢琴启蒙一对一')
+  await expect(popup(page).locator('.kl-box__price')).toHaveText('￥2880')
 })

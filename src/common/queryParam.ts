@@ -12,3 +12,10 @@ export function decodedParam(param: string | undefined): string {
     return param
   }
 }
+
+const WHOLE_NUMBER = /^\d+$/
+
+/** A record id from a page query, which links and share codes choose: a whole number, else undefined. */
+export function idParam(param: string | undefined): number | undefined {
+  return param !== undefined && WHOLE_NUMBER.test(param) ? Number(param) : undefined
+}

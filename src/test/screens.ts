@@ -1,7 +1,9 @@
 import { defineComponent, h } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { MockInstance } from 'vitest'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { installNavigation } from '@/app/globals'
 import { installTailCut } from '@/app/tailCut'
+import { $emit } from '@/runtime/events'
 import { navigateBack, navigateTo } from '@/runtime/navigation'
 import { enqueue } from '@/runtime/pageStack'
 import { pageLoaderControl } from '@/runtime/pageLoader'
@@ -37,4 +39,26 @@ export async function goBack(): Promise<void> {
   await navigateBack()
   await enqueue(() => Promise.resolve())
   await settle()
+}
+
+/** Scrolls a screen's list area away from its lower end and then to it, as a finger does. */
+export async function reachAreaEnd(screen: DOMWrapper<Element>, selector = '.course-area'): Promise<void> {
+  const area = screen.find(selector).element as HTMLElement
+  Object.defineProperties(area, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true } })
+  area.scrollTop = 0
+  area.dispatchEvent(new Event('scroll'))
+  area.scrollTop = 500
+  area.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+/** Raises an app event and lets the screens answer it. */
+export async function raiseAndSettle(name: string, payload: unknown): Promise<void> {
+  $emit(name, payload)
+  await settle()
+}
+
+/** The payloads a spied dispatch sent to one action, in order. */
+export function payloadsOf(dispatch: MockInstance<(type: string, payload?: unknown) => Promise<unknown>>, action: string): Array<Record<string, unknown>> {
+  return dispatch.mock.calls.filter(([name]) => name === action).map(([, payload]) => payload as Record<string, unknown>)
 }

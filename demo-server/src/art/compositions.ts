@@ -151,7 +151,7 @@ export interface SlideSpec {
   seed: number
   theme: ThemeName
   title: string
-  /** What the slide shows: "课程封面", "课堂环境", "学员作品". */
+  /** What the slide shows: "精品好课", "课堂环境", "学员作品". */
   label: string
 }
 

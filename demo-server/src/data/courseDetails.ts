@@ -1,5 +1,5 @@
 /** What the carousel slides of every course page show, in order; the first names the course. */
-export const SLIDE_LABELS: readonly string[] = ['课程封面', '课堂环境', '学员作品']
+export const SLIDE_LABELS: readonly string[] = ['精品好课', '课堂环境', '学员作品']
 
 /** The description pictures of every course page (type 1, shown full width). */
 export const DETAIL_PAGES: readonly { heading: string; points: readonly string[] }[] = [

@@ -57,10 +57,10 @@ export function groupsOfUser(state: DemoState, userId: number): DemoGroup[] {
   return groupBook(state).groups.filter((g) => memberIdsOf(state, g).includes(userId)).sort((a, b) => b.id - a.id)
 }
 
-/** The group the user leads and is still open on an activity; '' when none. */
+/** The open group of an activity that the user leads or joined; '' when none. */
 export function openGroupIdOf(state: DemoState, userId: number, activityId: number): number | '' {
   if (userId === 0) return ''
-  const open = groupBook(state).groups.find((g) => g.activityId === activityId && g.leaderId === userId && statusOf(g) === 0)
+  const open = groupBook(state).groups.find((g) => g.activityId === activityId && statusOf(g) === 0 && memberIdsOf(state, g).includes(userId))
   return open?.id ?? ''
 }
 
@@ -89,6 +89,13 @@ export function groupView(state: DemoState, group: DemoGroup, userId: number): m
     courseGroup: activityView(groupActivityById(group.activityId)!),
     userList,
   }
+}
+
+/** Why no order can be placed in the group (unknown, filled, failed); undefined while it is open. */
+export function groupJoinRefusal(state: DemoState, groupId: number): string | undefined {
+  const group = groupById(state, groupId)
+  if (!group) return '拼团不存在'
+  return statusOf(group) === 0 ? undefined : '该拼团已结束'
 }
 
 /** Opens a group led by the user; the reason it cannot be opened otherwise. */

@@ -112,6 +112,14 @@ describe('group activities', () => {
     expect([group.status, group.userId, group.userCnt, group.self, group.courseGroup.id]).toEqual([0, 1, 1, '', 2])
   })
 
+  it('should name the open group a user leads or joined by ordering as its groupId', async () => {
+    const groupIdOf = async (id: number) => ((await demo.post('/group/course/detail.do', { id, userId: 2 }, SECOND_USER.token)).data as groupDt).groupId
+    expect([await groupIdOf(1), await groupIdOf(3)]).toEqual([5, ''])
+    await demo.post('/mall/order.do', { userId: 2, memberId: 101, courseId: 13, payAll: 1, groupId: 3 }, SECOND_USER.token)
+    expect(await groupIdOf(3)).toBe(3)
+    expect(await demo.post('/group/open.do', { userId: 2, activeId: 3 }, SECOND_USER.token)).toMatchObject({ code: 0, msg: '您在该活动已有进行中的拼团' })
+  })
+
   it.each([
     ['an activity that is over', { userId: 1, activeId: 5 }, DEMO_USER.token, '该活动已结束'],
     ['an unknown activity', { userId: 1, activeId: 99 }, DEMO_USER.token, '拼团活动不存在'],
@@ -149,6 +157,27 @@ describe('my groups', () => {
     await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId: 5 })
     const group = (await asDemoUser('/group/detail.do', { userId: 1, id: 5, page_no: 1, page_size: 10 })).data as myGroup
     expect([group.userCnt, group.userList.map((m) => m.userId), group.self && group.self.status]).toEqual([3, [2, 6, 1], 3])
+  })
+
+  it.each([
+    ['an unknown group', 999, '拼团不存在'],
+    ['a group that filled up', 2, '该拼团已结束'],
+    ['a group that failed', 4, '该拼团已结束'],
+  ])('should refuse an order in %s', async (_case, groupId, msg) => {
+    expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId })).toMatchObject({ code: 0, msg })
+  })
+
+  it('should refuse an order in an open group whose time ran out', async () => {
+    const status = async (): Promise<number> => ((await asDemoUser('/group/detail.do', { id: 5, page_no: 1, page_size: 10 })).data as myGroup).status
+    expect(await status()).toBe(0)
+    const realNow = Date.now
+    Date.now = () => realNow() + 31 * 3600 * 1000
+    try {
+      expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId: 5 })).toMatchObject({ code: 0, msg: '该拼团已结束' })
+      expect(await status()).toBe(2)
+    } finally {
+      Date.now = realNow
+    }
   })
 
   it('should answer an unknown group with code 0', async () => {

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey, type AppStore } from '@/store'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { clipboardControl } from '@/platform/clipboard'
 import { CLIPBOARD_CHECK_DELAY, checkClipboard } from '@/common/shareCode'
+import { navigateBack, navigateTo } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
+import { bodiesTo, recordRequests } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { sharePass } from '@/types/share'
 
@@ -25,21 +30,27 @@ async function codeOf(type: number, id: number): Promise<string> {
   return ((await store.dispatch('apiGetPass', { type, id })) as ServerResponse<sharePass>).data.data!.token
 }
 
+// Taken before the timers are faked: the requests to the demo back-end need real time.
+const realSetTimeout = globalThis.setTimeout
+
 // Real time for the requests, fake time for the app's own timers (the popup hears codes 100 ms
-// after it is made, the check waits 3 s).
+// after it is made, the check waits 3 s). Each step also waits as long in real time, so a busy
+// machine still answers within the steps.
 async function passTime(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) {
-    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
     await vi.advanceTimersByTimeAsync(10)
   }
   await flushPromises()
 }
 
+// Waits for the demo back-end's answers; the fake timers move on meanwhile.
+const eventually = (assertion: () => void): Promise<void> => vi.waitFor(assertion, { timeout: 4000, interval: 10 })
+
 // What the show hook does: the check reads the clipboard 3 s later and asks the demo back-end.
 async function appComesToFront(): Promise<void> {
   checkClipboard()
   await vi.advanceTimersByTimeAsync(CLIPBOARD_CHECK_DELAY)
-  await passTime(300)
 }
 
 beforeEach(async () => {
@@ -55,6 +66,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   vi.useRealTimers()
+  vi.restoreAllMocks()
   clipboardControl.reset()
 })
 
@@ -72,13 +84,43 @@ describe('klBox on the home tab', () => {
     const code = await codeOf(type, id)
     clipboardControl.set(`【Pelarin】复制这段话${code}打开App查看`)
     await appComesToFront()
-    expect(popup()).toEqual(shown)
+    await eventually(() => expect(popup()).toEqual(shown))
     expect(clipboardControl.text).toBe('')
+  })
+
+  it('should open behind a screen in front of the home tab, use the code up, and show when the user comes back', async () => {
+    pageLoaderControl.set('search', defineComponent({ setup: () => () => h('p', 'search') }))
+    await navigateTo({ url: '/pages/search/search' })
+    await passTime(50)
+    clipboardControl.set(await codeOf(3, 1))
+    await appComesToFront()
+    await eventually(() => expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心'))
+    expect(clipboardControl.text).toBe('')
+    expect(home().closest<HTMLElement>('.page')?.style.display).toBe('none')
+    await navigateBack()
+    await eventually(() => expect(popup()?.title).toBe('金陵琴韵艺术中心'))
+  })
+
+  it('should load with the logged-in user, but a group without any user', async () => {
+    setStorageSync('token', 'demo-user-token-1')
+    Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
+    const codes = [await codeOf(5, 2), await codeOf(1, 2)]
+    const sent = recordRequests()
+    for (const [code, title] of [[codes[0], '国画山水花鸟'], [codes[1], '少儿钢琴启蒙一对一']]) {
+      clipboardControl.set(code)
+      await appComesToFront()
+      await eventually(() => expect(popup()?.title).toBe(title))
+    }
+    expect(bodiesTo(sent, '/zero/course/detail.do')).toEqual([{ id: 2, userId: 1 }])
+    expect(bodiesTo(sent, '/group/detail.do')).toEqual([{ id: 2, page_no: 1, page_size: 10 }])
   })
 
   it('should show nothing and keep a text whose code the server does not know', async () => {
     clipboardControl.set('#AAAAAAAAAA#')
+    const sent = recordRequests()
     await appComesToFront()
+    await eventually(() => expect(bodiesTo(sent, '/group/getToken.do')).toEqual([{ gtoken: '#AAAAAAAAAA#' }]))
+    await passTime(300)
     expect(home().querySelector('.kl-box')).toBeNull()
     expect(clipboardControl.text).toBe('#AAAAAAAAAA#')
   })

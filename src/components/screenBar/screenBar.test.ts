@@ -111,23 +111,23 @@ describe('screenBar', () => {
     await tapTab(1)
     await tapTab(3)
     expect(bar.findAll('.screen-bar__tab--on')).toHaveLength(0)
-    expect(bar.find('.screen-class').exists()).toBe(false)
+    expect(bar.find('.class-list').exists()).toBe(false)
   })
 })
 
 describe('filter popups', () => {
   it.each<[string, number, string, unknown, string[]]>([
-    ['"查看全部"', 0, '.screen-class__head', { type: 'firCate', firCate: 24, cname: '艺术综合' }, ['商圈', '艺术综合', '智能排序', '筛选']],
-    ['a second level', 1, '.screen-class__head', { type: 'secCate', firCate: 24, secCate: 241, cname: '音乐' }, ['商圈', '音乐', '智能排序', '筛选']],
-    ['a second level without a third', 2, '.screen-class__head', { type: 'secCate', firCate: 24, secCate: 272, cname: '咖啡茶艺' }, ['商圈', '咖啡茶艺', '智能排序', '筛选']],
-    ['a third level', 0, '.screen-class__tag', { type: 'thirCate', firCate: 24, secCate: 241, thirCate: 2411, cname: '钢琴' }, ['商圈', '钢琴', '智能排序', '筛选']],
+    ['"查看全部"', 0, '.class-list__row', { type: 'firCate', firCate: 24, cname: '艺术综合' }, ['商圈', '艺术综合', '智能排序', '筛选']],
+    ['a second level', 1, '.class-list__row', { type: 'secCate', firCate: 24, secCate: 241, cname: '音乐' }, ['商圈', '音乐', '智能排序', '筛选']],
+    ['a second level without a third', 2, '.class-list__row', { type: 'secCate', firCate: 24, secCate: 272, cname: '咖啡茶艺' }, ['商圈', '咖啡茶艺', '智能排序', '筛选']],
+    ['a third level', 0, '.class-list__third', { type: 'thirCate', firCate: 24, secCate: 241, thirCate: 2411, cname: '钢琴' }, ['商圈', '钢琴', '智能排序', '筛选']],
   ])('should raise classChange and relabel the tab when %s is picked', async (_case, index, selector, payload, tabs) => {
     mountBar({ top: 500, cntHeight: 400 })
     await tapTab(1)
     await bar.findAll(selector)[index].trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(raised).toEqual([['classChange', payload]])
-    expect([labels(), bar.find('.screen-class').exists()]).toEqual([tabs, false])
+    expect([labels(), bar.find('.class-list').exists()]).toEqual([tabs, false])
   })
 
   it('should raise the same sort again when the marked sort is tapped', async () => {
@@ -145,7 +145,7 @@ describe('filter popups', () => {
     mountBar({ top: 500, cntHeight: 400 })
     await vi.advanceTimersByTimeAsync(1000)
     await tapTab(0)
-    await bar.findAll('.area-popup__district').find((d) => d.text() === '江北新区')!.trigger('click')
+    await bar.findAll('.side-menu__entry').find((d) => d.text() === '江北新区')!.trigger('click')
     circleAnswers.get('320112')!([{ id: 9, name: '江北新区研创园' }])
     await flushPromises()
     await bar.findAll('.area-popup__circle')[1].trigger('click')
@@ -158,7 +158,7 @@ describe('filter popups', () => {
     mountBar({ top: 500, cntHeight: 400 })
     await vi.advanceTimersByTimeAsync(1000)
     await tapTab(0)
-    const district = (name: string) => bar.findAll('.area-popup__district').find((d) => d.text() === name)!.trigger('click')
+    const district = (name: string) => bar.findAll('.side-menu__entry').find((d) => d.text() === name)!.trigger('click')
     await district('秦淮区')
     await district('鼓楼区')
     circleAnswers.get('320106')!([{ id: 131, name: '湖南路' }])
@@ -172,14 +172,14 @@ describe('filter popups', () => {
     mountBar({ top: 500, cntHeight: 400 })
     await vi.advanceTimersByTimeAsync(1000)
     await tapTab(0)
-    await bar.findAll('.area-popup__district').find((d) => d.text() === '秦淮区')!.trigger('click')
+    await bar.findAll('.side-menu__entry').find((d) => d.text() === '秦淮区')!.trigger('click')
     await bar.find('.area-popup__circle--whole').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     store.commit('selectCity', { cityName: '上海市', cityCode: 3101 })
     await flushPromises()
     await tapTab(0)
-    const districts = bar.findAll('.area-popup__district')
-    expect([labels()[0], districts[0].classes()]).toEqual(['商圈', expect.arrayContaining(['area-popup__district--on'])])
+    const districts = bar.findAll('.side-menu__entry')
+    expect([labels()[0], districts[0].classes()]).toEqual(['商圈', expect.arrayContaining(['side-menu__entry--on'])])
     expect(districts[1].text()).toBe('黄浦区')
     expect(bar.findAll('.area-popup__circle').map((c) => c.text())).toEqual(['1000m', '3000m', '5000m'])
     expect(raised).toEqual([['changeArea', { areaId: '320104', areaName: '秦淮区' }]])

@@ -47,8 +47,8 @@ describe('allClass', () => {
   it('should show the first levels left and the first one’s content right', async () => {
     await open()
     expect(page().find('.tt-bar__title').text()).toBe('全部分类')
-    expect(texts('.class-list__first').slice(0, 4)).toEqual(['学习辅导', '幼儿早教', '语言培训', '艺术综合'])
-    expect(page().find('.class-list__first--on').text()).toBe('学习辅导')
+    expect(texts('.side-menu__entry').slice(0, 4)).toEqual(['学习辅导', '幼儿早教', '语言培训', '艺术综合'])
+    expect(page().find('.side-menu__entry--on').text()).toBe('学习辅导')
     expect(texts('.class-list__row')).toEqual(['查看全部', '小学辅导', '初中辅导', '高中辅导'])
     expect(texts('.class-list__third').slice(0, 3)).toEqual(['小学数学', '小学语文', '小学英语'])
   })
@@ -68,7 +68,7 @@ describe('allClass', () => {
     ['a third level', '.class-list__third', '儿童画', { firCate: '24', secCate: '242', thirCate: '2423', cname: '儿童画' }],
   ])('should open the category list when %s is tapped', async (_case, selector, text, query) => {
     await open()
-    await tapText('.class-list__first', '艺术综合')
+    await tapText('.side-menu__entry', '艺术综合')
     expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'allClass'])
     await tapText(selector, text)
     expect(openedList()).toEqual({ url: 'goodList', type: '0', ...query })
@@ -76,7 +76,7 @@ describe('allClass', () => {
 
   it('should show only 查看全部 for a first level without second levels', async () => {
     await open()
-    await tapText('.class-list__first', '棋类益智')
+    await tapText('.side-menu__entry', '棋类益智')
     expect(texts('.class-list__row')).toEqual(['查看全部'])
   })
 

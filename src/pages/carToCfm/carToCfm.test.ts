@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('carToCfm', () => {
   it('should take either payment kind, ask for no coupons and post the plain order of the cart line', async () => {
-    expect(text('.car-to-cfm__shop')).toBe('金陵琴韵艺术中心')
+    expect(text('.order-shop-row')).toBe('金陵琴韵艺术中心')
     expect(page().find('.confirm-good__coupon').exists()).toBe(false)
     await page().findAll('.pay-kind-bar__kind')[1].trigger('click')
     expect(text('.pay-kind-bar__total')).toBe('全款合计：￥0.04')

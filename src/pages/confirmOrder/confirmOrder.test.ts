@@ -62,7 +62,7 @@ describe('confirmOrder', () => {
     await open(query, entry)
     expect(text('.pay-kind-bar__total')).toBe(total)
     expect(page().find('.confirm-good__coupon').exists()).toBe(couponRow)
-    expect(text('.confirm-order__shop')).toBe('金陵琴韵艺术中心')
+    expect(text('.order-shop-row')).toBe('金陵琴韵艺术中心')
     expect(text('.member-row__name')).toBe('王小宝')
   })
 
@@ -87,6 +87,20 @@ describe('confirmOrder', () => {
     expect(document.querySelector('.select-coupon__dates')?.textContent?.trim()).toMatch(/^\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/)
   })
 
+  it('should keep the sheet open on a tap on the mask, close it with the close icon and keep the choice', async () => {
+    await open()
+    await page().find('.confirm-good__coupon').trigger('click')
+    await settle()
+    ;(sheetRows()[1] as HTMLElement).click()
+    ;(document.querySelector('.select-coupon__mask') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.select-coupon__sheet')).not.toBeNull()
+    document.querySelector('.select-coupon__close')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(document.querySelector('.select-coupon__sheet')).toBeNull()
+    expect(text('.confirm-good__discount')).toBe('-￥20')
+  })
+
   it('should refuse the deposit for a group order with a toast', async () => {
     await open('?isGroup=2&acId=9')
     await page().findAll('.pay-kind-bar__kind')[0].trigger('click')
@@ -94,29 +108,35 @@ describe('confirmOrder', () => {
     expect(text('.pay-kind-bar__total')).toBe('全款合计：￥1680.00')
   })
 
-  it('should take the student the list sends, past the tenth, and go back to the default on a pull-down', async () => {
+  it('should take the student the list sends, past the tenth, and go back to the default student and coupon on a pull-down', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
     await open()
     $emit('selectMember', { index: 10, member: { id: 11, name: '郑书瑶', phone: '13900000011' } })
+    await page().find('.confirm-good__coupon').trigger('click')
     await settle()
-    expect(text('.member-row__name')).toBe('郑书瑶')
+    ;(sheetRows()[1] as HTMLElement).click()
+    await settle()
+    expect([text('.member-row__name'), text('.confirm-good__discount')]).toEqual(['郑书瑶', '-￥20'])
     await pullDown(wrapper, 'confirmOrder')
     await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
     await settle()
-    expect(text('.member-row__name')).toBe('王小宝')
+    expect([text('.member-row__name'), text('.confirm-good__discount')]).toEqual(['王小宝', '-￥50'])
   })
 })
 
-// The demo back-end has no group endpoints yet: the group opened here is answered beside it, and
-// every other call goes to the demo back-end. Every body sent is kept by path.
-const OPENED_GROUP = 31
+// Every body sent is kept by path, and the ids of the groups the demo back-end opened. Group
+// activity 2 opens a group for the demo user, 5 has ended.
+/** In an expected body: the id of the group the demo back-end opened. */
+const OPENED_GROUP = 'opened'
 // The first redirect loads the next screen's code; generous, as the whole suite shares the machine.
 const WAIT = { timeout: 4000 }
 let sent: SentRequest[]
 let orderCallsFail = false
-let groupAnswer: Record<string, unknown>
+let openedGroups: number[]
 /** While set, coupon answers wait for it. */
 let couponsHeld: Promise<void> | undefined
+/** While set, the order is answered with it instead of by the demo back-end. */
+let orderAnswer: Record<string, unknown> | undefined
 
 const bodiesTo = (path: string) => sentBodies(sent, path)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -124,10 +144,19 @@ const top = () => getCurrentPages().at(-1)
 
 function recordCalls(): void {
   orderCallsFail = false
-  groupAnswer = { code: 1, msg: '', data: { id: OPENED_GROUP } }
+  openedGroups = []
   couponsHeld = undefined
+  orderAnswer = undefined
   sent = recordRequests((path, send) => {
-    if (path.endsWith('/group/open.do')) return Promise.resolve(new Response(JSON.stringify(groupAnswer)))
+    if (orderAnswer && path.endsWith('/mall/order.do')) return Promise.resolve(new Response(JSON.stringify(orderAnswer)))
+    if (path.endsWith('/group/open.do')) {
+      return send().then(async (answer) => {
+        const body = await answer.text()
+        const id = (JSON.parse(body) as { data?: { id?: number } | null }).data?.id
+        if (id) openedGroups.push(id)
+        return new Response(body, { status: answer.status, headers: answer.headers })
+      })
+    }
     if (orderCallsFail && path.endsWith('/mall/order.do')) return Promise.reject(new TypeError('Failed to fetch'))
     if (couponsHeld && path.endsWith('/coupon/list.do')) return couponsHeld.then(send)
     return undefined
@@ -136,9 +165,13 @@ function recordCalls(): void {
 
 const submitButton = () => page().find('.pay-kind-bar__button')
 
+const submitting = () => page().exists() && submitButton().classes().includes('pay-kind-bar__button--busy')
+
+/** Taps "确认订单" and waits until the submission is over: the guard is free again, or the screen has gone. */
 async function tapSubmit(times = 1): Promise<void> {
   for (let i = 0; i < times; i += 1) await submitButton().trigger('click')
   await settle()
+  await vi.waitFor(() => expect(submitting()).toBe(false), WAIT)
 }
 
 describe('confirmOrder placing the order', () => {
@@ -154,10 +187,10 @@ describe('confirmOrder placing the order', () => {
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, userCouponList: [11] }, 'pay'],
     ['a plain order at 0.05 yuan', '', { ...COURSE, price: 0.05, prepay: 0.01 }, '预约金合计', null, true,
       { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [11] }, 'pay'],
-    ['an opened group', '?isGroup=1&acId=3', COURSE, '全款合计', '拼团课程只能全款支付', false,
+    ['an opened group', '?isGroup=1&acId=2', COURSE, '全款合计', '拼团课程只能全款支付', false,
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: OPENED_GROUP }, 'pay'],
-    ['a joined group', '?isGroup=2&acId=9', COURSE, '全款合计', '拼团课程只能全款支付', false,
-      { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: 9 }, 'pay'],
+    ['a joined group', '?isGroup=2&acId=5', COURSE, '全款合计', '拼团课程只能全款支付', false,
+      { userId: 1, memberId: 1, courseId: 2, payAll: 1, groupId: 5 }, 'pay'],
     ['a free trial', '?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 }, '全款合计', null, false,
       { userId: 1, memberId: 1, courseId: 2, payAll: 1, zeroId: 1 }, 'orderDt'],
     ['a cart line', '', CART_LINE, '预约金合计', null, true,
@@ -170,7 +203,8 @@ describe('confirmOrder placing the order', () => {
     expect(bodiesTo('/coupon/list.do')).toEqual(couponAsked ? [{ price: (entry as { price: number }).price, userId: 1, courseId: 2 }] : [])
 
     await tapSubmit()
-    expect(bodiesTo('/mall/order.do')).toEqual([body])
+    expect(bodiesTo('/mall/order.do')).toEqual([body.groupId === OPENED_GROUP ? { ...body, groupId: openedGroups[0] } : body])
+    expect(openedGroups).toHaveLength(body.groupId === OPENED_GROUP ? 1 : 0)
     expect(toasts()).toEqual(toast === null ? [] : [toast])
     expect(showLoading).toHaveBeenCalledWith({ title: '正在提交订单' })
     expect(hideLoading).toHaveBeenCalled()
@@ -205,31 +239,40 @@ describe('confirmOrder placing the order', () => {
     expect(bodiesTo('/mall/order.do')).toEqual([{ userId: 1, memberId: 1, courseId: 2, payAll: 0 }])
   })
 
+  // The demo back-end answers one number per order; a server may answer several.
+  it('should open the payment with every number the server answers, joined by ","', async () => {
+    orderAnswer = { code: 1, msg: '', data: ['D1001', 'D1002'] }
+    await open()
+    await tapSubmit()
+    await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
+    expect(top()?.options.id).toBe('D1001,D1002')
+  })
+
   it('should send one order and open one group when the button is tapped twice', async () => {
-    await open('?isGroup=1&acId=3')
+    await open('?isGroup=1&acId=2')
     await tapSubmit(2)
-    expect([bodiesTo('/group/open.do'), bodiesTo('/mall/order.do').length]).toEqual([[{ userId: 1, activeId: 3 }], 1])
+    expect([bodiesTo('/group/open.do'), bodiesTo('/mall/order.do').length]).toEqual([[{ userId: 1, activeId: 2 }], 1])
     await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
   })
 
   it('should post no order and stay when the group cannot be opened, and try the group again on the next tap', async () => {
-    groupAnswer = { code: 0, msg: '活动已结束', data: null }
-    await open('?isGroup=1&acId=3')
+    await open('?isGroup=1&acId=5')
     await tapSubmit()
     await tapSubmit()
     expect([bodiesTo('/group/open.do').length, bodiesTo('/mall/order.do')]).toEqual([2, []])
-    expect(toasts()).toEqual(['开团失败,活动已结束', '开团失败,活动已结束'])
+    expect(toasts()).toEqual(['开团失败,该活动已结束', '开团失败,该活动已结束'])
     expect(hideLoading).toHaveBeenCalledTimes(2)
     expect(top()?.name).toBe('confirmOrder')
   })
 
   // Course 40 is sold out: the server refuses every order of it.
   it('should let a refused order be sent again, in the group it opened before', async () => {
-    await open('?isGroup=1&acId=3', { ...COURSE, id: 40 })
+    await open('?isGroup=1&acId=2', { ...COURSE, id: 40 })
     await tapSubmit()
     await tapSubmit()
     expect(bodiesTo('/group/open.do')).toHaveLength(1)
-    expect(bodiesTo('/mall/order.do').map((b) => b.groupId)).toEqual([OPENED_GROUP, OPENED_GROUP])
+    expect(openedGroups).toHaveLength(1)
+    expect(bodiesTo('/mall/order.do').map((b) => b.groupId)).toEqual([openedGroups[0], openedGroups[0]])
     expect(toasts()).toEqual(['课程库存不足', '课程库存不足'])
     expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(2)
     expect(top()?.name).toBe('confirmOrder')

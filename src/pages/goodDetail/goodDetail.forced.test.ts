@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { showToast } from '@/runtime/ui'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { WAITING_TEXT } from '@/components/goodBottom/barState'
 
-vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
+vi.mock('@/runtime/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 const HELD = 5
 const REFUSED = 6
@@ -103,6 +108,16 @@ describe('goodDetail before and without its answer', () => {
     expect([name(), toasts()]).toEqual(['卡片上的课程', ['获取商品详情失败,课程已下线']])
     await top().find('.good-bottom__buy').trigger('click')
     expect(toasts().at(-1)).toBe(WAITING_TEXT)
+  })
+
+  it('should take its indicator along when it closes before the answer, and drop the answer', async () => {
+    await open(HELD)
+    expect([vi.mocked(showLoading).mock.calls, vi.mocked(hideLoading).mock.calls.length]).toEqual([[[{ title: '正在加载中' }]], 0])
+    await goBack()
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 100))
+    await settle()
+    expect([vi.mocked(hideLoading).mock.calls.length, toasts()]).toEqual([1, []])
   })
 
   it('should say so and keep the painted course when the request gets no answer', async () => {

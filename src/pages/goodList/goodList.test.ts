@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
-import { $emit } from '@/runtime/events'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -15,7 +14,7 @@ let store: AppStore
 let wrapper: VueWrapper
 let dispatch: MockInstance<(type: string, payload?: unknown) => Promise<unknown>>
 
-const searches = (): Query[] => dispatch.mock.calls.filter(([name]) => name === 'apiSearchGood').map(([, query]) => query as Query)
+const searches = (): Query[] => payloadsOf(dispatch, 'apiSearchGood')
 const lastSearch = (): Query => searches()[searches().length - 1]
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -29,18 +28,7 @@ async function open(url: string): Promise<void> {
   await openScreen(url)
 }
 
-async function emit(name: string, payload: unknown): Promise<void> {
-  $emit(name, payload)
-  await settle()
-}
 
-async function reachEnd(name = 'goodList'): Promise<void> {
-  const area = page(name).find('.course-area').element as HTMLElement
-  Object.defineProperties(area, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true } })
-  area.scrollTop = 500
-  area.dispatchEvent(new Event('scroll'))
-  await settle()
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -109,7 +97,7 @@ describe('goodList page', () => {
   it('should toast and send nothing at the end of the last page', async () => {
     await open('/pages/goodList/goodList?type=1&sid=7&sname=林老师钢琴私教')
     const sent = searches().length
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(toasts()).toEqual(['没有更多的数据了'])
     expect(searches()).toHaveLength(sent)
   })
@@ -135,7 +123,7 @@ describe('shopGoods page', () => {
 
   it('should toast and send nothing at the end of the last page', async () => {
     await open('/pages/shopGoods/shopGoods?sid=7')
-    await reachEnd('shopGoods')
+    await reachAreaEnd(page('shopGoods'))
     expect(toasts()).toEqual(['没有更多的数据了'])
     expect(searches()).toHaveLength(1)
   })

@@ -5,7 +5,7 @@ import { $emit } from '@/runtime/events'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { pullDown } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle as emit, reachAreaEnd, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -17,7 +17,7 @@ let dispatch: MockInstance<(type: string, payload?: unknown) => Promise<unknown>
 
 const page = () => wrapper.find('[data-page="searchResult"]')
 const names = (): string[] => page().findAll('.good-item__name').map((n) => n.text())
-const searches = (): Query[] => dispatch.mock.calls.filter(([name]) => name === 'apiSearchGood').map(([, query]) => query as Query)
+const searches = (): Query[] => payloadsOf(dispatch, 'apiSearchGood')
 const lastSearch = (): Query => searches()[searches().length - 1]
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -27,25 +27,12 @@ async function open(text: string): Promise<void> {
   await openScreen(`/pages/searchResult/searchResult?text=${encodeURIComponent(text)}`)
 }
 
-async function reachEnd(): Promise<void> {
-  const area = page().find('.course-area').element as HTMLElement
-  Object.defineProperties(area, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true } })
-  area.scrollTop = 0
-  area.dispatchEvent(new Event('scroll'))
-  area.scrollTop = 500
-  area.dispatchEvent(new Event('scroll'))
-  await settle()
-}
 
 async function tapSearch(): Promise<void> {
   await page().find('.search-row__button').trigger('click')
   await settle()
 }
 
-async function emit(name: string, payload: unknown): Promise<void> {
-  $emit(name, payload)
-  await settle()
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -64,6 +51,18 @@ describe('searchResult', () => {
     expect(page().find('.empty-box').text()).toBe('暂无数据')
   })
 
+  it('should send a hot word with query signs whole when it is tapped on the search page', async () => {
+    wrapper = await mountScreens(store)
+    const real = store.dispatch.bind(store)
+    dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) =>
+      type === 'apiGetSearchWord' ? Promise.resolve({ data: { result: 1, data: [{ word: 'a&b=c#d%' }] } }) : real(type, payload)) as AppStore['dispatch']) as unknown as typeof dispatch
+    await openScreen('/pages/search/search')
+    await wrapper.find('[data-page="search"] .search__word--hot').trigger('click')
+    await settle()
+    expect(searches()).toEqual([expect.objectContaining({ key: 'a&b=c#d%', page_no: 1 })])
+    expect((page().find('input').element as HTMLInputElement).value).toBe('a&b=c#d%')
+  })
+
   it('should list the city’s courses matching the keyword', async () => {
     await open('钢琴')
     expect(names()).toEqual(expect.arrayContaining(['少儿钢琴启蒙一对一', '成人钢琴零基础']))
@@ -76,11 +75,11 @@ describe('searchResult', () => {
   it.each<[string, () => Promise<void>, Query, string[]]>([
     ['typing without 搜索 changes the next page’s keyword', async () => {
       await page().find('input').setValue('少儿')
-      await reachEnd()
+      await reachAreaEnd(page())
     }, { key: '少儿', page_no: 2 }, []],
     ['搜索 after the third page starts the new keyword at page 1', async () => {
-      await reachEnd()
-      await reachEnd()
+      await reachAreaEnd(page())
+      await reachAreaEnd(page())
       await page().find('input').setValue('钢琴')
       await tapSearch()
     }, { key: '钢琴', page_no: 1 }, []],
@@ -121,7 +120,7 @@ describe('searchResult', () => {
     await open('')
     await emit('rankChange3', { type: 5 })
     store.commit('roads', { longitude: 121.49, latitude: 31.23 })
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(lastSearch()).toMatchObject({ page_no: 2, orderBy: 5, longi: 118.79, lati: 32.04 })
   })
 
@@ -140,7 +139,7 @@ describe('searchResult', () => {
     await open('')
     $emit('changeScreen3', { type: 2 })
     $emit('classChange3', { type: 'thirCate', firCate: 24, secCate: 241, thirCate: 2411, cname: '钢琴' })
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(searches().slice(1).map((q) => q.page_no)).toEqual([1, 1])
     expect(names().sort()).toEqual(['成人钢琴零基础', '流行钢琴弹唱'])
   })
@@ -148,7 +147,7 @@ describe('searchResult', () => {
   it('should toast this page’s end text and send nothing when there is no next page', async () => {
     await open('钢琴')
     const sent = searches().length
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(toasts()).toEqual(['没有更多数据了'])
     expect(searches()).toHaveLength(sent)
   })
@@ -157,15 +156,34 @@ describe('searchResult', () => {
     await open('')
     const shown = names()
     dispatch.mockRejectedValueOnce({ data: { result: 0 } })
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(names()).toEqual(shown)
-    await reachEnd()
+    await reachAreaEnd(page())
     expect(searches().map((q) => q.page_no)).toEqual([1, 2, 2])
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ['搜索', tapSearch],
+    ['a filter choice', () => emit('rankChange3', { type: 4 })],
+  ])('should show the loading look while the new query’s first page is on its way after %s', async (_case, act) => {
+    await open('潜水')
+    expect(page().find('.empty-box').text()).toBe('暂无数据')
+    dispatch.mockReturnValueOnce(new Promise(() => undefined))
+    await act()
+    expect(page().find('.empty-box').text()).toBe('正在加载中...')
   })
 
   it('should toast the failure text when the server refuses a field', async () => {
     await open('')
     await emit('changeScreen3', { price1: 'abc' })
     expect(toasts()).toEqual(['获取搜索接口数据失败'])
+  })
+
+  it('should stop hearing its filter bar when the page is closed', async () => {
+    await open('钢琴')
+    await goBack()
+    const sent = searches().length
+    await emit('rankChange3', { type: 4 })
+    expect(searches()).toHaveLength(sent)
   })
 })

@@ -61,7 +61,7 @@ describe('selectCity', () => {
     locationControl.setPosition(HUANGPU)
     await open()
     expect(page().find('.tt-bar__title').text()).toBe('选择城市')
-    expect(page().find('.city-select__province--on').text()).toBe('推荐')
+    expect(page().find('.side-menu__entry--on').text()).toBe('推荐')
     expect(page().findAll('.city-select__heading').map((h) => h.text())).toEqual(['当前定位', '最近访问', '热门城市'])
     expect(page().find('.city-select__located').text()).toBe('上海市')
     expect(page().find('.city-select__none').text()).toBe('无')
@@ -112,8 +112,8 @@ describe('selectCity', () => {
 
   it('should show a province’s cities and take one with its four-digit code', async () => {
     await open()
-    await tapText('.city-select__province', '江苏省')
-    expect(page().find('.city-select__province--on').text()).toBe('江苏省')
+    await tapText('.side-menu__entry', '江苏省')
+    expect(page().find('.side-menu__entry--on').text()).toBe('江苏省')
     const cities = page().findAll('.city-select__city').map((c) => c.text())
     expect(cities.slice(0, 3)).toEqual(['南京市', '无锡市', '徐州市'])
     await tapText('.city-select__city', '南京市')
@@ -122,10 +122,10 @@ describe('selectCity', () => {
 
   it('should show the recommendations again when 推荐 is tapped after a province', async () => {
     await open()
-    await tapText('.city-select__province', '西藏自治区')
+    await tapText('.side-menu__entry', '西藏自治区')
     await tapText('.city-select__city', '拉萨市')
     expect(vi.mocked(showToast).mock.calls).toEqual(UNSERVED)
-    await tapText('.city-select__province', '推荐')
+    await tapText('.side-menu__entry', '推荐')
     expect(page().find('.city-select__located').text()).toBe('南京市')
     expect(page().findAll('.city-select__city')).toHaveLength(0)
   })
@@ -135,7 +135,7 @@ describe('selectCity', () => {
     const reloads = vi.fn()
     const inUse = store.state.map.selectCity
     watch(() => store.state.map.selectCity, reloads)
-    await tapText('.city-select__province', '江苏省')
+    await tapText('.side-menu__entry', '江苏省')
     await tapText('.city-select__city', inUse.cityName)
     expect(reloads).toHaveBeenCalledTimes(1)
     expect(reloads.mock.calls[0][0]).toEqual(inUse)
