@@ -9,10 +9,10 @@ import { zeroActivityById } from '../data/zeroActivities'
 import { COVER_PICTURE, LOGO_PICTURE } from '../catalog/pictureNames'
 import { groupById } from './groups'
 
-/** The form of every share code: "#", ten letters or digits, "#". */
 const CODE_LENGTH = 10
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
-export const SHARE_CODE_FORM = new RegExp(`^#[A-Za-z0-9]{${CODE_LENGTH}}#$`)
+/** The form of every share code: "#", ten letters or digits, "#" (the app sends nothing else). */
+const SHARE_CODE_FORM = new RegExp(`^#[A-Za-z0-9]{${CODE_LENGTH}}#$`)
 
 /** The shared item a code stands for. */
 export interface SharedItem {
