@@ -22,7 +22,7 @@ test('each choice of the filter bar narrows the home feed to exactly what the ba
 
   let query = await listShowsAnswerOf(page, async () => {
     await openTab(page, 0)
-    await home(page).locator('.area-popup__district', { hasText: '秦淮区' }).tap()
+    await home(page).locator('.side-menu__entry', { hasText: '秦淮区' }).tap()
     await home(page).locator('.area-popup__circle', { hasText: '夫子庙' }).tap()
   })
   expect(query).toMatchObject({ areaId: 3201, streetId: 111 })

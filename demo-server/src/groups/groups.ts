@@ -91,6 +91,13 @@ export function groupView(state: DemoState, group: DemoGroup, userId: number): m
   }
 }
 
+/** Why no order can be placed in the group (unknown, filled, failed); undefined while it is open. */
+export function groupJoinRefusal(state: DemoState, groupId: number): string | undefined {
+  const group = groupById(state, groupId)
+  if (!group) return '拼团不存在'
+  return statusOf(group) === 0 ? undefined : '该拼团已结束'
+}
+
 /** Opens a group led by the user; the reason it cannot be opened otherwise. */
 export function openGroup(state: DemoState, userId: number, activityId: number): DemoGroup | string {
   const activity = groupActivityById(activityId)

@@ -159,6 +159,27 @@ describe('my groups', () => {
     expect([group.userCnt, group.userList.map((m) => m.userId), group.self && group.self.status]).toEqual([3, [2, 6, 1], 3])
   })
 
+  it.each([
+    ['an unknown group', 999, '拼团不存在'],
+    ['a group that filled up', 2, '该拼团已结束'],
+    ['a group that failed', 4, '该拼团已结束'],
+  ])('should refuse an order in %s', async (_case, groupId, msg) => {
+    expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId })).toMatchObject({ code: 0, msg })
+  })
+
+  it('should refuse an order in an open group whose time ran out', async () => {
+    const status = async (): Promise<number> => ((await asDemoUser('/group/detail.do', { id: 5, page_no: 1, page_size: 10 })).data as myGroup).status
+    expect(await status()).toBe(0)
+    const realNow = Date.now
+    Date.now = () => realNow() + 31 * 3600 * 1000
+    try {
+      expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId: 5 })).toMatchObject({ code: 0, msg: '该拼团已结束' })
+      expect(await status()).toBe(2)
+    } finally {
+      Date.now = realNow
+    }
+  })
+
   it('should answer an unknown group with code 0', async () => {
     expect(await demo.post('/group/detail.do', { id: 999, page_no: 1, page_size: 10 })).toMatchObject({ code: 0, msg: '拼团不存在' })
   })

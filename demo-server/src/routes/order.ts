@@ -11,6 +11,7 @@ import { memberById } from '../orders/members'
 import { PAY_WINDOW_MS, newOrderNumber, orderBook, orderById, orderByNo, orderView, ordersOf, type DemoOrder } from '../orders/orders'
 import { refundById } from '../orders/refunds'
 import { claimZero, zeroClaimRefusal } from '../groups/zeroTrials'
+import { groupJoinRefusal } from '../groups/groups'
 
 const MIN_DEPOSIT_PRICE = 0.05
 
@@ -74,6 +75,8 @@ export const orderFamily: Family = {
       if (group && body.payAll !== 1) return fail('拼团课程只能全款支付')
       if (!free && body.payAll !== 1 && course.price < MIN_DEPOSIT_PRICE) return fail('订单金额小于0.05元，仅支持全款支付')
       if ((free || group) && holdingId !== undefined) return fail('该订单不能使用优惠券')
+      const groupRefusal = group ? groupJoinRefusal(state, body.groupId!) : undefined
+      if (groupRefusal) return fail(groupRefusal)
       if (course.stock <= 0) return fail('课程库存不足')
       const holding = holdingId === undefined ? undefined : couponData(state).holdings.find((h) => h.id === holdingId)
       if (holdingId !== undefined) {

@@ -44,11 +44,13 @@ async function passTime(ms: number): Promise<void> {
   await flushPromises()
 }
 
+// Waits for the demo back-end's answers; the fake timers move on meanwhile.
+const eventually = (assertion: () => void): Promise<void> => vi.waitFor(assertion, { timeout: 4000, interval: 10 })
+
 // What the show hook does: the check reads the clipboard 3 s later and asks the demo back-end.
 async function appComesToFront(): Promise<void> {
   checkClipboard()
   await vi.advanceTimersByTimeAsync(CLIPBOARD_CHECK_DELAY)
-  await passTime(300)
 }
 
 beforeEach(async () => {
@@ -82,7 +84,7 @@ describe('klBox on the home tab', () => {
     const code = await codeOf(type, id)
     clipboardControl.set(`【Pelarin】复制这段话${code}打开App查看`)
     await appComesToFront()
-    expect(popup()).toEqual(shown)
+    await eventually(() => expect(popup()).toEqual(shown))
     expect(clipboardControl.text).toBe('')
   })
 
@@ -92,12 +94,11 @@ describe('klBox on the home tab', () => {
     await passTime(50)
     clipboardControl.set(await codeOf(3, 1))
     await appComesToFront()
+    await eventually(() => expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心'))
     expect(clipboardControl.text).toBe('')
     expect(home().closest<HTMLElement>('.page')?.style.display).toBe('none')
-    expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心')
     await navigateBack()
-    await passTime(50)
-    expect(popup()?.title).toBe('金陵琴韵艺术中心')
+    await eventually(() => expect(popup()?.title).toBe('金陵琴韵艺术中心'))
   })
 
   it('should load with the logged-in user, but a group without any user', async () => {
@@ -105,18 +106,21 @@ describe('klBox on the home tab', () => {
     Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
     const codes = [await codeOf(5, 2), await codeOf(1, 2)]
     const sent = recordRequests()
-    for (const code of codes) {
+    for (const [code, title] of [[codes[0], '国画山水花鸟'], [codes[1], '少儿钢琴启蒙一对一']]) {
       clipboardControl.set(code)
       await appComesToFront()
+      await eventually(() => expect(popup()?.title).toBe(title))
     }
     expect(bodiesTo(sent, '/zero/course/detail.do')).toEqual([{ id: 2, userId: 1 }])
     expect(bodiesTo(sent, '/group/detail.do')).toEqual([{ id: 2, page_no: 1, page_size: 10 }])
-    expect(popup()?.title).toBe('少儿钢琴启蒙一对一')
   })
 
   it('should show nothing and keep a text whose code the server does not know', async () => {
     clipboardControl.set('#AAAAAAAAAA#')
+    const sent = recordRequests()
     await appComesToFront()
+    await eventually(() => expect(bodiesTo(sent, '/group/getToken.do')).toEqual([{ gtoken: '#AAAAAAAAAA#' }]))
+    await passTime(300)
     expect(home().querySelector('.kl-box')).toBeNull()
     expect(clipboardControl.text).toBe('#AAAAAAAAAA#')
   })

@@ -162,6 +162,17 @@ describe('searchResult', () => {
     expect(searches().map((q) => q.page_no)).toEqual([1, 2, 2])
   })
 
+  it.each<[string, () => Promise<void>]>([
+    ['搜索', tapSearch],
+    ['a filter choice', () => emit('rankChange3', { type: 4 })],
+  ])('should show the loading look while the new query’s first page is on its way after %s', async (_case, act) => {
+    await open('潜水')
+    expect(page().find('.empty-box').text()).toBe('暂无数据')
+    dispatch.mockReturnValueOnce(new Promise(() => undefined))
+    await act()
+    expect(page().find('.empty-box').text()).toBe('正在加载中...')
+  })
+
   it('should toast the failure text when the server refuses a field', async () => {
     await open('')
     await emit('changeScreen3', { price1: 'abc' })

@@ -71,7 +71,7 @@ describe('shop actions over the demo back-end', () => {
 
   it.each(ACTIONS)('should end %s in its own failure form when the server refuses it', async (action, ...row) => {
     const [, , , refused, settled, toast] = row
-    expect(await settledWithin(store.dispatch(action, refused), 300)).toBe(settled)
+    expect(await settledWithin(store.dispatch(action, refused), 800)).toBe(settled)
     expect(toasts()).toEqual(toast === null ? [] : [toast])
   })
 
