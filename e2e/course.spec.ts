@@ -140,6 +140,16 @@ test('the title bar turns opaque past one screen width and clear again above it'
   await expect(titleBar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
 })
 
+test('a sold-out course says so, keeps its buttons shut and still follows', async ({ page }) => {
+  await openCourse(page, 40)
+  await expect(bar(page).locator('.good-bottom__notice')).toHaveText(['课程已售罄啦~'])
+  await expect(bar(page).locator('.good-bottom__deposit')).toHaveCount(0)
+  await expect(bar(page).locator('.good-bottom__button')).toHaveCount(2)
+  for (const button of await bar(page).locator('.good-bottom__button').all()) await expect(button).toBeDisabled()
+  await bar(page).locator('.good-bottom__follow').tap()
+  await expect(bar(page).locator('.good-bottom__follow')).toHaveText('已关注')
+})
+
 test('a deleted course shows 课程过期不存在 and no bottom bar', async ({ page }) => {
   await openCourse(page, 42)
   await expect(detail(page).locator('.good-detail__gone')).toHaveText('课程过期不存在')

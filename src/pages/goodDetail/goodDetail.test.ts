@@ -76,6 +76,15 @@ describe('goodDetail bottom bar', () => {
   })
 
   it.each([
+    ['on sale', 2, 1],
+    ['sold out', 40, 5],
+  ])('should open the shop of a course %s', async (_case, id, shopId) => {
+    await open(id)
+    await tap('店铺')
+    expect(topPage()).toEqual(['shopDetail', expect.objectContaining({ id: String(shopId) })])
+  })
+
+  it.each([
     ['咨询', ['login', {}]],
     ['关注', ['login', {}]],
     ['加入购物车', ['login', { gid: '2', to: 'addCar' }]],

@@ -104,6 +104,17 @@ describe('goodEvaluate page', () => {
     expect([asked.length, rows().length]).toEqual([2, 20])
   })
 
+  it('should toast the end on a pull-down of a list that has reached it and keep the list', async () => {
+    await open(5)
+    expect(rows()).toHaveLength(2)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await pullDown(wrapper, 'goodEvaluate')
+    vi.advanceTimersByTime(PULL_DOWN_DELAY)
+    vi.useRealTimers()
+    await settle()
+    expect([rows().length, toasts(), asked.length]).toEqual([2, ['没有更多的评论了'], 1])
+  })
+
   it.each([
     ['a course without evaluations', 2, 1],
     ['an id that is no number', 'x', 0],
