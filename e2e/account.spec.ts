@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, returning, top } from './journeySteps'
+import { countPosts, resetDemo, returning, top } from './journeySteps'
 
 const CODE = '123456'
 const HOME = /#\/pages\/index\/index$/
@@ -15,7 +15,7 @@ async function sendCode(page: Page, phone: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset', { data: {} })
+  await resetDemo(request)
 })
 
 test('first run: guide, consent with its policy page, interests in grid order, home tab', async ({ page }) => {

@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { returning } from './journeySteps'
+import { resetDemo, returning } from './journeySteps'
 
 // The demo user, logged in the way a returning user is: the home tab restores the stored token.
 const TOKEN = 'demo-user-token-1'
 
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true)
+  await resetDemo(request)
   await returning(page)
   await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
 })

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { resetDemo } from './journeySteps'
 import { barTab, listShowsAnswerOf as listAnswer, openTab as openBarTab } from './filterBar'
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset')
+  await resetDemo(request)
   await page.addInitScript(() => {
     localStorage.setItem('first', 'true')
     localStorage.setItem('xinqu', JSON.stringify([1]))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, pullDown, returning, top } from './journeySteps'
+import { countPosts, pullDown, resetDemo, returning, top } from './journeySteps'
 
 const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
 const UNPAID = 'D202601010003'
@@ -8,7 +8,7 @@ const PHONE = '13800000001'
 const CODE = '123456'
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset', { data: {} })
+  await resetDemo(request)
 })
 
 // The demo user's token is stored: the home tab logs the user in with it at start.

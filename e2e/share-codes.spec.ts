@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { resetDemo } from './journeySteps'
 
 // The app reads the browser's own clipboard, as the phone's.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
@@ -7,7 +8,7 @@ const CHECK_DELAY = 3000
 
 // A returning user on the home tab, with an empty clipboard.
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset')
+  await resetDemo(request)
   await page.addInitScript(() => {
     localStorage.setItem('first', 'true')
     localStorage.setItem('xinqu', JSON.stringify([1]))
