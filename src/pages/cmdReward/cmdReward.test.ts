@@ -9,6 +9,7 @@ import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
+import { orderStatusLabel } from './orderStatusLabels'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -65,6 +66,15 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   vi.restoreAllMocks()
+})
+
+describe('orderStatusLabel', () => {
+  it.each([
+    [1, '待支付预约金'], [2, '待支付尾款'], [3, '待支付付全款'], [4, '待开课'], [5, '已开课'], [6, '退款中'], [7, '已退款'], [8, '已关闭'], [9, '已完成'],
+    [0, ''], [10, ''], ['3', '待支付付全款'], [null, ''],
+  ])('should label order status %s as "%s"', (status, label) => {
+    expect(orderStatusLabel(status)).toBe(label)
+  })
 })
 
 describe('cmdReward', () => {
