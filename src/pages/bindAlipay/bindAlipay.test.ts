@@ -8,7 +8,7 @@ import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'
 import { settings } from '@/settings'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { userInfo } from '@/types/user'
@@ -24,6 +24,8 @@ const WAIT = { timeout: 4000 }
 let store: AppStore
 let wrapper: VueWrapper
 let sent: SentRequest[]
+/** While set, bindings wait here until the test lets them through. */
+let held: Array<() => void> | undefined
 
 const screen = () => wrapper.find('[data-page="bindAlipay"]')
 const field = (placeholder: string) => screen().find(`input[placeholder="${placeholder}"]`)
@@ -51,7 +53,8 @@ async function save(): Promise<void> {
 beforeEach(async () => {
   vi.clearAllMocks()
   await resetDemo()
-  sent = recordRequests()
+  held = undefined
+  sent = recordRequests((path, send) => (path.endsWith(BIND) && held ? new Promise((resolve) => held!.push(() => resolve(send()))) : undefined))
   setStorageSync('token', TOKEN)
   store = buildStore()
   await store.dispatch('apiUserAutoLogin', { token: TOKEN })
@@ -133,6 +136,23 @@ describe('bindAlipay', () => {
     expect(toasts()).toEqual(['验证码错误'])
     expect([user().aliName, user().aliAccount, pages()]).toEqual(['', '', ['index', 'withDrawal', 'bindAlipay']])
     expect(wrapper.find('[data-page="withDrawal"]').findAll('.with-drawal__line').map((l) => l.text())).toEqual(['提现人：', '支付宝：'])
+  })
+
+  it('should keep the binding but go back from no other page when the user left before it was answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await openScreen('/pages/withDrawal/withDrawal')
+    await openScreen('/pages/bindAlipay/bindAlipay')
+    await sendCode()
+    await fill('王小丽', 'wangli@example.com', CODE)
+    held = []
+    await save()
+    await goBack()
+    held[0]()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(pages()).toEqual(['index', 'withDrawal'])
+    expect(wrapper.find('[data-page="withDrawal"]').findAll('.with-drawal__line').map((l) => l.text())).toEqual(['提现人：王*', '支付宝：wan******'])
   })
 
   it('should start from the current binding', async () => {

@@ -6,7 +6,7 @@ import { getCurrentPages } from '@/runtime/navigation'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { userInfo } from '@/types/user'
@@ -25,6 +25,8 @@ let wrapper: VueWrapper
 let sent: SentRequest[]
 /** Stands in for the server's answer to a withdrawal while set. */
 let withdrawalAnswer: Record<string, unknown> | undefined
+/** While set, withdrawals wait here until the test lets them through. */
+let held: Array<() => void> | undefined
 
 const screen = () => wrapper.find('[data-page="withDrawal"]')
 const input = () => screen().find('input.with-drawal__input')
@@ -48,8 +50,12 @@ beforeEach(async () => {
   vi.clearAllMocks()
   await resetDemo()
   withdrawalAnswer = undefined
-  sent = recordRequests((path) =>
-    path.endsWith(FETCH) && withdrawalAnswer ? Promise.resolve(new Response(JSON.stringify(withdrawalAnswer), { headers: { 'content-type': 'application/json' } })) : undefined)
+  held = undefined
+  sent = recordRequests((path, send) => {
+    if (!path.endsWith(FETCH)) return undefined
+    const answer = withdrawalAnswer ? Promise.resolve(new Response(JSON.stringify(withdrawalAnswer), { headers: { 'content-type': 'application/json' } })) : send()
+    return held ? new Promise((resolve) => held!.push(() => resolve(answer))) : answer
+  })
   setStorageSync('token', TOKEN)
   store = buildStore()
   await store.dispatch('apiUserAutoLogin', { token: TOKEN })
@@ -134,6 +140,20 @@ describe('withDrawal with a bound account', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect([toasts(), pages()]).toEqual([[msg], ['index', 'withDrawal']])
+  })
+
+  it('should open no record when the user left before the withdrawal was answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    held = []
+    await openScreen('/pages/withDrawal/withDrawal')
+    await input().setValue('10')
+    await confirm()
+    await goBack()
+    held[0]()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect([toasts(), pages()]).toEqual([['提现成功'], ['index']])
   })
 
   it('should show the new masks when a binding is raised', async () => {
