@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { $emit } from '@/runtime/events'
+import { getCurrentPages } from '@/runtime/navigation'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
@@ -59,5 +60,16 @@ describe('withDraList', () => {
     await settle()
     expect(page().find('.sample-earnings__tab--active').text()).toBe('提现记录')
     expect(page().findAll('.sample-earnings__row')).toHaveLength(6)
+  })
+})
+
+describe('withdrawal screens opened logged out', () => {
+  it.each(['withDrawal', 'txList', 'bindAlipay'])('should let the login take the place of %s and ask for nothing', async (name) => {
+    store.commit('userInfo', null)
+    store.commit('isLogin', false)
+    const before = sent.length
+    await openScreen(`/pages/${name}/${name}`)
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'login']), { timeout: 4000 })
+    expect(sent.slice(before).map((r) => r.path).filter((path) => path.includes('/group/'))).toEqual([])
   })
 })
