@@ -35,6 +35,8 @@ export const settings = {
   companyPhone: text(env.VITE_COMPANY_PHONE, '400-000-0000'),
   /** The platform's customer-service phone, named in the purchase notes. */
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The customer-service WeChat id the Alipay binding shows and copies. */
+  serviceWechat: text(env.VITE_SERVICE_WECHAT, 'pelarin-kefu'),
   defaultTowncode: text(env.VITE_DEFAULT_TOWNCODE, '320104002000'),
   defaultTownship: text(env.VITE_DEFAULT_TOWNSHIP, '夫子庙街道'),
   defaultLongitude: num(env.VITE_DEFAULT_LONGITUDE, 118.79),

@@ -9,15 +9,17 @@ export type ListFilter = Record<string, unknown>
 
 export const PAGE_SIZE = 10
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends pageData<T> = pageData<T>> {
   /** Asks for one page; a rejection leaves the list as it was (the action has reported it). */
-  fetchPage(query: ListFilter & pageQuery): Promise<pageData<T>>
+  fetchPage(query: ListFilter & pageQuery): Promise<P>
   filter?: ListFilter
   pageSize?: number
   /** Sets fields of the query just before each request (the city in use, say). */
   beforeFetch?(query: ListFilter & pageQuery): void
   /** The toast of a reach-bottom after the last page. */
   endText?: string
+  /** Gets each answer the list appends, with what `fetchPage` put beside the page (totals, say); dropped answers never reach it. */
+  onPage?(page: P): void
 }
 
 export interface PagedList<T> {
@@ -46,7 +48,7 @@ export interface PagedList<T> {
  * A paged list of a screen: `page_no` follows `nextPage` while `hasNext` holds, each page is appended
  * once, and an answer to a query that has since changed is never appended. Call it in setup.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: PagedListOptions<T, P>): PagedList<T> {
   const pageCalls = usePage()
   const pageSize = options.pageSize ?? PAGE_SIZE
   const items = shallowRef<T[]>([])
@@ -72,7 +74,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pending = true
     awaited = key
     const isAwaited = (): boolean => pending && awaited === key
-    let page: pageData<T>
+    let page: P
     try {
       page = await options.fetchPage(query)
     } catch {
@@ -87,6 +89,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageNo = page.nextPage
     hasNext.value = page.hasNext
     loading.value = false
+    options.onPage?.(page)
   }
 
   function reset(change?: (filter: ListFilter) => ListFilter, resetOptions: { loading?: boolean } = {}): void {

@@ -15,6 +15,9 @@ import { useCode } from '../sms'
 
 const PHONE = /^1\d{10}$/
 
+/** The smallest withdrawal, yuan. */
+const MIN_WITHDRAWAL = 0.1
+
 /** Eleven digits starting with 1. */
 const phoneRule: Rule<string, false> = {
   optional: false,
@@ -103,7 +106,8 @@ export const accountDataFamily: Family = {
   '/group/fetch.do': route({ userId: 'positive', amount: 'number' }, ({ body, state, userId }) => {
     const account = accountById(state, userId)
     if (!account || account.aliAccount === '') return fail('请先绑定支付宝账号')
-    if (body.amount <= 0 || yuan(body.amount) !== body.amount) return fail('提现金额不正确')
+    if (yuan(body.amount) !== body.amount) return fail('提现金额不正确')
+    if (body.amount < MIN_WITHDRAWAL) return fail('提现金额不能小于0.1元')
     if (body.amount > account.amount) return fail('提现金额不能超过可提现余额')
     account.amount = yuan(account.amount - body.amount)
     withdrawalsOf(state, userId).unshift({ amount: body.amount, createTime: dateTimeText(Date.now()), status: 0, aliName: account.aliName, aliAccount: account.aliAccount })

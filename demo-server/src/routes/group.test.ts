@@ -185,30 +185,99 @@ describe('my groups', () => {
   })
 })
 
+const PAGE = { page_no: 1, page_size: 10 }
+const PAYEE = { aliName: '王丽', phone: '13800000001', aliAccount: 'wangli@example.com' }
+
+const sendBindingCode = (phone = PAYEE.phone, type = '6') => demo.post('/common/send_sms.do', { phone, type })
+const bind = (fields: Record<string, unknown> = {}) => asDemoUser('/group/aliBind.do', { userId: 1, ...PAYEE, code: '123456', ...fields })
+const withdraw = (amount: unknown) => asDemoUser('/group/fetch.do', { userId: 1, amount })
+const balance = async (): Promise<unknown> => ((await demo.post('/common/login/auto.do', { token: DEMO_USER.token })).data as { amount: number }).amount
+
 describe('rewards, cashback and withdrawals', () => {
   it.each([
-    [2, 2, 2598, 60],
-    [3, 2, 4480, 90],
-    [4, 1, 2380, 30],
+    [2, 12, 16258, 341],
+    [3, 3, 5580, 112],
+    [4, 3, 5720, 95],
   ])('should list the rewards of status %i with their totals', async (status, total, amount, income) => {
-    const answer = await asDemoUser('/group/award/list.do', { userId: 1, status, page_no: 1, page_size: 10 })
+    const answer = await asDemoUser('/group/award/list.do', { userId: 1, status, ...PAGE })
     expect([(answer.data as pageData<unknown>).total, answer.amount, answer.income]).toEqual([total, amount, income])
   })
 
-  it('should list the cashback of the user alone', async () => {
-    expect(((await asDemoUser('/group/refund/list.do', { userId: 1, page_no: 1, page_size: 10 })).data as pageData<{ refund: number }>).items.map((r) => r.refund)).toEqual([50, 60, 0])
-    expect(((await demo.post('/group/refund/list.do', { userId: 2, page_no: 1, page_size: 10 }, SECOND_USER.token)).data as pageData<unknown>).items).toEqual([])
+  it('should give each reward its order status apart from its tab and page past ten', async () => {
+    const pages = [await asDemoUser('/group/award/list.do', { userId: 1, status: 2, ...PAGE }), await asDemoUser('/group/award/list.do', { userId: 1, status: 2, ...PAGE, page_no: 2 })]
+    const data = pages.map((answer) => answer.data as pageData<{ status: number }>)
+    expect(data.map((page) => [page.items.length, page.hasNext, page.nextPage])).toEqual([[10, true, 2], [2, false, 2]])
+    expect(new Set(data.flatMap((page) => page.items.map((row) => row.status)))).toEqual(new Set([1, 2, 3, 4, 5]))
+    expect(pages.map((answer) => [answer.amount, answer.income])).toEqual([[16258, 341], [16258, 341]])
+    const done = (await asDemoUser('/group/award/list.do', { userId: 1, status: 3, ...PAGE })).data as pageData<{ status: number }>
+    expect(done.items.map((row) => row.status)).toEqual([9, 9, 5])
   })
 
-  it('should list a new withdrawal before the earlier ones', async () => {
-    await demo.post('/common/send_sms.do', { phone: '13800000001', type: '6' })
-    await asDemoUser('/group/aliBind.do', { userId: 1, aliName: '王丽', phone: '13800000001', aliAccount: 'wangli@example.com', code: '123456' })
-    await asDemoUser('/group/fetch.do', { userId: 1, amount: 20 })
-    const rows = ((await asDemoUser('/group/fetch/list.do', { userId: 1, page_no: 1, page_size: 10 })).data as pageData<{ amount: number; status: number }>).items
-    expect(rows.map((r) => [r.amount, r.status])).toEqual([[20, 0], [50, 0], [80, 1], [120.5, 2]])
+  it('should list the cashback of the user alone, with orders of status 4 to 9', async () => {
+    const rows = ((await asDemoUser('/group/refund/list.do', { userId: 1, ...PAGE })).data as pageData<{ refund: number; status: number }>).items
+    expect(rows.map((r) => [r.status, r.refund])).toEqual([[4, 50], [5, 60], [7, 0], [6, 40], [9, 25.5], [8, 30]])
+    expect(((await demo.post('/group/refund/list.do', { userId: 2, ...PAGE }, SECOND_USER.token)).data as pageData<unknown>).items).toEqual([])
   })
 
-  it.each(['/group/list.do', '/group/award/list.do', '/group/refund/list.do', '/group/fetch/list.do'])('should refuse %s without a login', async (path) => {
-    expect(await demo.post(path, { userId: 1, status: 2, page_no: 1, page_size: 10 })).toMatchObject({ code: 0, msg: '登录已失效，请重新登录' })
+  it('should list a new withdrawal before the earlier ones, page past ten and lower the balance', async () => {
+    await sendBindingCode()
+    await bind()
+    expect(await withdraw(20)).toMatchObject({ code: 1, result: 1 })
+    const page = async (page_no: number) => (await asDemoUser('/group/fetch/list.do', { userId: 1, ...PAGE, page_no })).data as pageData<{ amount: number; status: number }>
+    const [first, second] = [await page(1), await page(2)]
+    expect(first.items.slice(0, 4).map((r) => [r.amount, r.status])).toEqual([[20, 0], [50, 0], [80, 1], [120.5, 2]])
+    expect([first.hasNext, second.items.length, second.hasNext, first.total]).toEqual([true, 3, false, 13])
+    expect(await balance()).toBe(108.5)
+  })
+
+  it('should start the demo user with 128.5 and no binding', async () => {
+    expect((await demo.post('/common/login/auto.do', { token: DEMO_USER.token })).data).toMatchObject({ amount: 128.5, aliName: '', aliAccount: '' })
+  })
+
+  it.each<[string, unknown, string]>([
+    ['below 0.1', 0.05, '提现金额不能小于0.1元'],
+    ['of nothing', 0, '提现金额不能小于0.1元'],
+    ['below zero', -1, '提现金额不能小于0.1元'],
+    ['above the balance', 128.51, '提现金额不能超过可提现余额'],
+    ['of more than two decimals', 1.234, '提现金额不正确'],
+  ])('should refuse a withdrawal %s and keep the balance', async (_case, amount, msg) => {
+    await sendBindingCode()
+    await bind()
+    expect(await withdraw(amount)).toMatchObject({ code: 0, result: 0, msg })
+    expect(await balance()).toBe(128.5)
+  })
+
+  it('should take 0.1 and the whole balance', async () => {
+    await sendBindingCode()
+    await bind()
+    expect([(await withdraw(0.1)).code, (await withdraw(128.4)).code, await balance()]).toEqual([1, 1, 0])
+  })
+
+  it('should refuse a withdrawal while no account is bound', async () => {
+    expect(await withdraw(10)).toMatchObject({ code: 0, msg: '请先绑定支付宝账号' })
+    expect(await balance()).toBe(128.5)
+  })
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, string]>([
+    ['no code was sent', async () => undefined, {}, '请先获取验证码'],
+    ['the code is wrong', () => sendBindingCode(), { code: '000000' }, '验证码错误'],
+    ['the code was sent for a login', () => sendBindingCode(PAYEE.phone, '2'), {}, '请先获取验证码'],
+    ['the code went to another phone', () => sendBindingCode('13900000009'), { phone: '13900000009' }, '手机号与账号绑定的手机号不一致'],
+    ['the body names another phone', () => sendBindingCode(), { phone: '13800000002' }, '手机号与账号绑定的手机号不一致'],
+  ])('should refuse a binding when %s and keep the account unbound', async (_case, before, fields, msg) => {
+    await before()
+    expect(await bind(fields)).toMatchObject({ code: 0, msg })
+    expect((await demo.post('/common/login/auto.do', { token: DEMO_USER.token })).data).toMatchObject({ aliName: '', aliAccount: '' })
+  })
+
+  it('should bind once per code: the code is used up', async () => {
+    await sendBindingCode()
+    expect((await bind()).code).toBe(1)
+    expect(await bind({ aliName: '李雷' })).toMatchObject({ code: 0, msg: '请先获取验证码' })
+    expect((await demo.post('/common/login/auto.do', { token: DEMO_USER.token })).data).toMatchObject({ aliName: PAYEE.aliName, aliAccount: PAYEE.aliAccount })
+  })
+
+  it.each(['/group/list.do', '/group/award/list.do', '/group/refund/list.do', '/group/fetch/list.do', '/group/fetch.do', '/group/aliBind.do'])('should refuse %s without a login', async (path) => {
+    expect(await demo.post(path, { userId: 1, status: 2, ...PAGE, amount: 1, ...PAYEE, code: '123456' })).toMatchObject({ code: 0, msg: '登录已失效，请重新登录' })
   })
 })

@@ -51,7 +51,7 @@ export const groupFamily: Family = {
   }),
 
   '/group/award/list.do': route({ userId: 'positive', status: oneOf(2, 3, 4), ...PAGE_QUERY }, ({ body, userId }) => {
-    const rows = REWARDS.filter((r) => r.userId === userId && r.status === body.status).map(({ userId: _user, ...row }) => row)
+    const rows = REWARDS.filter((r) => r.userId === userId && r.tab === body.status).map(({ userId: _user, tab: _tab, ...row }) => row)
     return ok(pageOf(rows, body), { amount: sum(rows.map((r) => r.price)), income: sum(rows.map((r) => r.income)) })
   }, { user: 'required' }),
 

@@ -21,4 +21,7 @@ export const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'icon-arrow-down': ['M6 9l6 6 6-6'],
   'icon-filter': ['M4 5h16l-6 7.5V19l-4 1.5v-8z'],
   'icon-refresh': ['M20 12a8 8 0 1 1-2.3-5.6', 'M20 4v5h-5'],
+  'icon-money': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M8.5 7.5 12 12l3.5-4.5', 'M12 12v5.5', 'M9 12.5h6', 'M9 15h6'],
+  'icon-warn': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M12 7.5v5.5', 'M12 16.5h.01'],
+  'icon-clear': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'],
 }

@@ -100,6 +100,10 @@ const user: Module<UserState, RootState> = {
     eidtTel(state, phone: string) {
       if (state.userInfo) state.userInfo.username = phone
     },
+    // The binding screen writes the bound Alipay payee into the held record.
+    aliInfo(state, payee: Pick<userInfo, 'aliName' | 'aliAccount'>) {
+      if (state.userInfo) Object.assign(state.userInfo, { aliName: payee.aliName, aliAccount: payee.aliAccount })
+    },
   },
   actions: {
     ...loginActions,
