@@ -20,6 +20,8 @@ export interface PagedListOptions<T, P extends pageData<T> = pageData<T>> {
   endText?: string
   /** Gets each answer the list appends, with what `fetchPage` put beside the page (totals, say); dropped answers never reach it. */
   onPage?(page: P): void
+  /** An answer without rows changes only the loading look, so the next fetch asks that page again. */
+  emptyKeepsPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -84,6 +86,10 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     if (isAwaited()) pending = false
     else if (asked !== round) return
     if (query.page_no <= appended) return
+    if (options.emptyKeepsPage && page.items.length === 0) {
+      loading.value = false
+      return
+    }
     appended = query.page_no
     items.value = [...items.value, ...page.items]
     pageNo = page.nextPage
