@@ -74,6 +74,8 @@ describe('orderDt', () => {
     expect(texts('.order-dt__chip').length).toBeGreaterThan(0)
     expect(texts('.order-dt__chip')).not.toContain('未消费退款')
 
+    await raiseAndSettle('shuxingOrder', undefined)
+    expect(sent('apiGetEpCode')).toEqual([20])
     await page().find('.experience-code__qr').trigger('click')
     await settle()
     expect([top().name, top().options.code]).toEqual(['qrCode', code])
@@ -99,6 +101,26 @@ describe('orderDt', () => {
     await raiseAndSettle('shuxingOrder', undefined)
     expect(texts('.order-dt__amount')).toEqual(['待付预约金:￥100'])
     expect(page().find('.order-dt__djs').text()).toMatch(/^00小时(29|30)分钟后自动关闭$/)
+  })
+
+  it('should show the answer of the latest reload when an earlier one arrives after it', async () => {
+    await openScreen('/pages/orderDt/orderDt?id=D202601010001')
+    let release = (): void => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    dispatch.mockImplementation(((type: string, payload?: unknown) => {
+      if (type !== 'apiGetOrderDt' || (calls += 1) > 1) return realDispatch(type, payload)
+      return gate.then(() => realDispatch(type, payload)).then((settled) => {
+        const answer = settled as { ok: true; response: { data: { data: Record<string, unknown> } } }
+        answer.response.data.data = { ...answer.response.data.data, status: 8 }
+        return answer
+      })
+    }) as AppStore['dispatch'])
+    await raiseAndSettle('shuxingOrder', undefined)
+    await raiseAndSettle('shuxingOrder', undefined)
+    release()
+    await settle()
+    expect(texts('.order-dt__amount')).toEqual(['待付预约金:￥100'])
   })
 
   it('should show the empty order box for an unknown order number and ask for no course', async () => {
