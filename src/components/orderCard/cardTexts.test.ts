@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { orderItem } from '@/types/order'
-import { cardKindOf, cardTextsOf } from './cardTexts'
+import { cardKindOf, cardTextsOf, type OrderCardKind } from './cardTexts'
 
 const order = (change: Partial<orderItem>): orderItem => ({
   orderNo: 'D1', order_id: 1, status: 1, payStatus: 0, payAll: 0, payType: 0, price: 199, discount: 20, prepay: 50, payAmount: 49,
@@ -10,7 +10,7 @@ const order = (change: Partial<orderItem>): orderItem => ({
 })
 
 describe('order cards', () => {
-  it.each<[string, Partial<orderItem>, string | undefined, string, string, string | number]>([
+  it.each<[string, Partial<orderItem>, OrderCardKind, string, string, string | number]>([
     ['a deposit due', { status: 1 }, 'prepayItem', '待支付预约金', '待付预约金', 49],
     ['a balance due, trial open', { status: 2, tri: 1 }, 'prepayItem', '待支付尾款，待体验', '待付尾款', 49],
     ['a balance due, trial taken', { status: 2, tri: 1, tryTime: '2026-01-01 10:00:00' }, 'prepayItem', '待支付尾款', '待付尾款', 49],
@@ -27,7 +27,7 @@ describe('order cards', () => {
   ])('should show %s', (_case, change, kind, statusText, amountLabel, amount) => {
     const o = order(change)
     expect(cardKindOf(o.status)).toBe(kind)
-    expect(cardTextsOf(kindOrFail(kind), o)).toEqual({ statusText, amountLabel, amount })
+    expect(cardTextsOf(kind, o)).toEqual({ statusText, amountLabel, amount })
   })
 
   it.each([0, 10, -1, 'x', undefined])('should give no card to status %s', (status) => {
@@ -39,7 +39,3 @@ describe('order cards', () => {
   })
 })
 
-function kindOrFail<T>(kind: T | undefined): T {
-  if (kind === undefined) throw new Error('no card')
-  return kind
-}

@@ -20,7 +20,6 @@ let realDispatch: AppStore['dispatch']
 
 const page = () => wrapper.findAll('[data-page="orderList"]').at(-1)!
 const top = () => getCurrentPages().at(-1)!
-const orderNos = (): string[] => page().findAll('.order-card').map((c) => c.find('.order-card__course').attributes('data-order') ?? '')
 const statuses = (): string[] => page().findAll('.order-shop-row__status').map((s) => s.element.textContent ?? '')
 const marked = (): string[] => page().findAll('.order-list__tab--on').map((t) => t.text())
 const asked = () => payloadsOf(dispatch, 'apiGetOrderList').map(({ status, page_no }) => [status, page_no])
