@@ -107,6 +107,7 @@ function seedOrders(): OrderBook {
       seedOrder(28, 1, 0, 14, 5),
       seedOrder(29, 1, 1, 19, 2),
       seedOrder(30, 1, 2, 15, 3),
+      seedOrder(31, 1, 1, 16, 2),
       seedOrder(50, 2, 101, 2, 6, { refundId: 3, statusBeforeRefund: 5 }),
       seedOrder(51, 2, 101, 1, 3),
     ],

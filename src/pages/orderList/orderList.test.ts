@@ -82,15 +82,15 @@ describe('orderList', () => {
 
   it('should show every card kind and cut a shop name of 11 characters', async () => {
     await openScreen('/pages/orderList/orderList')
-    expect(statuses()).toEqual(['待支付全款', '待支付尾款', '已开课', '已完成', '已关闭', '已开课', '待支付尾款', '待支付预约金', '待支付尾款', '待支付预约金'])
+    expect(statuses()).toEqual(['待支付尾款', '待支付全款', '待支付尾款', '已开课', '已完成', '已关闭', '已开课', '待支付尾款', '待支付预约金', '待支付尾款'])
     const names = page().findAll('.order-shop-row__name').map((n) => n.text())
     expect(names).toContain('跃动青少年体育运动中...')
     expect(names).toContain('金陵琴韵艺术中心')
     await area()
     await area()
-    expect(statuses()[10]).toBe('待支付尾款，待体验')
+    expect(statuses().slice(10, 12)).toEqual(['待支付预约金', '待支付尾款，待体验'])
     expect(statuses()).toEqual(expect.arrayContaining(['待开课 ，待体验', '退款中', '已退款']))
-    expect(page().findAll('.order-card')).toHaveLength(22)
+    expect(page().findAll('.order-card')).toHaveLength(23)
   })
 
   it('should show the empty order box before the first answer and for an empty list', async () => {
@@ -111,7 +111,7 @@ describe('orderList', () => {
     await Promise.all([area(), area()])
     expect(asked()).toEqual([[0, 1], [0, 2]])
     await area()
-    expect(page().findAll('.order-card')).toHaveLength(22)
+    expect(page().findAll('.order-card')).toHaveLength(23)
     await area()
     await area()
     expect(asked()).toEqual([[0, 1], [0, 2], [0, 3]])
@@ -159,12 +159,13 @@ describe('orderList', () => {
       await openScreen('/pages/orderList/orderList?status=20')
       await area()
       await raiseAndSettle('shuxingOrder', undefined)
-      expect(asked()).toEqual([[20, 1], [20, 1]])
+      expect(asked()).toEqual([[20, 1], [20, 2], [20, 1]])
+      expect(page().findAll('.order-card')).toHaveLength(10)
       await pullDown(wrapper, 'orderList')
       expect(page().findAll('.order-card')).toHaveLength(10)
       await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
       await settle()
-      expect(asked()).toEqual([[20, 1], [20, 1], [20, 1]])
+      expect(asked()).toEqual([[20, 1], [20, 2], [20, 1], [20, 1]])
     } finally {
       vi.useRealTimers()
     }
@@ -180,6 +181,7 @@ describe('orderList', () => {
     ['a full price on sale', 'D202601010030', { id: 'D202601010030' }],
   ])('should check %s before a payment from its card', async (_case, orderNo, outcome) => {
     await openScreen('/pages/orderList/orderList?status=20')
+    await area()
     const card = page().findAll('.order-card').find((c) => c.find(`[data-order="${orderNo}"]`).exists())!
     await card.find('.order-card__button--main').trigger('click')
     await settle()
