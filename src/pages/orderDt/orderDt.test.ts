@@ -11,7 +11,7 @@ import { pullDown } from '@/runtime/testing'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { setStorageSync } from '@/runtime/storage'
 import { demoOrigin, resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, payloadsOf, raiseAndSettle, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle, settle } from '@/test/screens'
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -103,6 +103,25 @@ describe('orderDt', () => {
     expect(page().find('.order-dt__djs').text()).toMatch(/^00小时(29|30)分钟后自动关闭$/)
   })
 
+  it('should show no closing text at first without time left to pay, and keep the earlier one on a later load without it', async () => {
+    const withoutTime = () => answer('apiGetOrderDt', () =>
+      (realDispatch('apiGetOrderDt', { orderNo: 'D202601010003' }) as Promise<{ data: { data: { left_paytime: number } } }>).then((response) => {
+        response.data.data.left_paytime = 0
+        return response
+      }))
+    withoutTime()
+    await openScreen('/pages/orderDt/orderDt?id=D202601010003')
+    expect(page().find('.order-dt__clock').exists()).toBe(true)
+    expect(page().find('.order-dt__djs').text()).toBe('')
+    dispatch.mockImplementation(realDispatch as never)
+    await raiseAndSettle('shuxingOrder', undefined)
+    const text = page().find('.order-dt__djs').text()
+    expect(text).toMatch(/^00小时(29|30)分钟后自动关闭$/)
+    withoutTime()
+    await raiseAndSettle('shuxingOrder', undefined)
+    expect(page().find('.order-dt__djs').text()).toBe(text)
+  })
+
   it('should show the answer of the latest reload when an earlier one arrives after it', async () => {
     await openScreen('/pages/orderDt/orderDt?id=D202601010001')
     let release = (): void => undefined
@@ -170,6 +189,18 @@ describe('orderDt', () => {
       expect(top().name).toBe('pay')
       expect(top().options).toEqual({ url: 'pay', ...outcome })
     }
+  })
+
+  it('should open no payment when the user went back before the course check answered', async () => {
+    await openScreen('/pages/orderDt/orderDt?id=D202601010003')
+    let release = (): void => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    answer('apiGetGoodDetailById', () => gate.then(() => ({ data: { code: 1, data: { isDelete: 0, running: 1 } } })))
+    await tapButton('付全款')
+    await goBack()
+    release()
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 
   it('should keep the chips of the placeholder when the course is answered as null', async () => {
