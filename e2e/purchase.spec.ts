@@ -165,13 +165,12 @@ test('a cancelled payment leaves the order unpaid; the back asks first; Alipay p
   expect(await orderStatus(page)).toBe(5)
 })
 
-// The order detail has no screen yet, so the runtime names the page it was asked to open.
 test('giving up the payment opens the order detail', async ({ page }) => {
   await signedIn(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)
   await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
-  const asked = page.waitForEvent('console', (msg) => msg.text().includes('orderDt'))
   await page.goBack()
   await page.getByText('放弃', { exact: true }).tap()
-  expect((await asked).text()).toContain('"orderDt" has no screen')
+  await expect(page).toHaveURL(new RegExp(`#/pages/orderDt/orderDt\\?id=${UNPAID}$`))
+  await expect(top(page).locator('.order-dt__amount')).toHaveText('待付全款:￥1680')
 })

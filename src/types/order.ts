@@ -67,7 +67,8 @@ export interface orderItem {
   tri: number
   tryTime: string
   createTime: string
-  member: { name: string; phone: string }
+  /** The student; absent when the order has none. */
+  member?: { name: string; phone: string }
   coupons: { coupon: coupon }[]
   left_paytime: number
   refundId?: number

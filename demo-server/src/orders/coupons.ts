@@ -54,6 +54,9 @@ function seedCoupons(): CouponData {
     { id: 14, userId: 1, couponId: 6, status: 0, createTime: created },
     { id: 15, userId: 1, couponId: 4, status: 1, createTime: created },
     { id: 16, userId: 1, couponId: 5, status: 9, createTime: created },
+    // Both used on order 27.
+    { id: 17, userId: 1, couponId: 2, status: 1, createTime: created },
+    { id: 18, userId: 1, couponId: 3, status: 1, createTime: created },
     { id: 21, userId: 2, couponId: 2, status: 0, createTime: created },
   ]
   return { coupons, holdings, giftTaken: new Set() }

@@ -30,6 +30,8 @@ export interface DemoOrder {
   experienceCode: string
   createTime: string
   holdingId?: number
+  /** Coupons taken beside the first; only seeds have them, as the confirmation takes one. */
+  moreHoldingIds?: number[]
   /** When an unpaid order closes (ms). */
   payDeadline?: number
   refundId?: number
@@ -90,6 +92,22 @@ function seedOrders(): OrderBook {
       seedOrder(9, 1, 2, 2, 9),
       seedOrder(10, 1, 3, 3, 9),
       seedOrder(11, 1, 1, 3, 5, { discount: 50, holdingId: 15 }),
+      // The trial of a deposit order stays open until the shop takes it (POST /__demo/trial).
+      seedOrder(20, 1, 1, 1, 2, { tryTime: '', payType: 2 }),
+      // Unpaid orders whose courses were deleted (42) or went off sale (41) after they were placed.
+      seedOrder(21, 1, 2, 42, 1),
+      seedOrder(22, 1, 2, 42, 2),
+      seedOrder(23, 1, 3, 41, 1),
+      seedOrder(24, 1, 3, 41, 2),
+      // Group orders are paid in full: one in the user's open group 3, one closed in failed group 4.
+      seedOrder(25, 1, 1, 13, 5, { groupId: 3 }),
+      seedOrder(26, 1, 1, 24, 8, { groupId: 4, payAll: 1 }),
+      seedOrder(27, 1, 2, 3, 9, { discount: 70, holdingId: 17, moreHoldingIds: [18] }),
+      // An order whose student has since been removed.
+      seedOrder(28, 1, 0, 14, 5),
+      seedOrder(29, 1, 1, 19, 2),
+      seedOrder(30, 1, 2, 15, 3),
+      seedOrder(31, 1, 1, 16, 2),
       seedOrder(50, 2, 101, 2, 6, { refundId: 3, statusBeforeRefund: 5 }),
       seedOrder(51, 2, 101, 1, 3),
     ],
@@ -143,8 +161,11 @@ export function amountPaid(order: DemoOrder): number {
 
 export function orderView(state: DemoState, order: DemoOrder, now = Date.now()): orderItem {
   const member = memberById(state, order.memberId)
-  const holding = couponData(state).holdings.find((h) => h.id === order.holdingId)
-  const c = holding ? couponById(state, holding.couponId) : undefined
+  const holdingIds = [order.holdingId, ...(order.moreHoldingIds ?? [])]
+  const coupons = holdingIds
+    .map((id) => couponData(state).holdings.find((h) => h.id === id))
+    .map((h) => (h ? couponById(state, h.couponId) : undefined))
+    .filter((c) => c !== undefined)
   return {
     orderNo: order.orderNo,
     order_id: order.order_id,
@@ -166,8 +187,8 @@ export function orderView(state: DemoState, order: DemoOrder, now = Date.now()):
     tri: order.tri,
     tryTime: order.tryTime,
     createTime: order.createTime,
-    member: { name: member?.name ?? '', phone: member?.phone ?? '' },
-    coupons: c ? [{ coupon: c }] : [],
+    ...(member ? { member: { name: member.name, phone: member.phone } } : {}),
+    coupons: coupons.map((coupon) => ({ coupon })),
     left_paytime: order.payDeadline === undefined ? 0 : Math.max(0, Math.floor((order.payDeadline - now) / 1000)),
     ...(order.refundId === undefined ? {} : { refundId: order.refundId }),
   }

@@ -106,3 +106,35 @@ describe('order lists', () => {
     if (status === 100) expect(items.every((o) => typeof o.refundStatus === 'number')).toBe(true)
   })
 })
+
+describe('experience codes and trials', () => {
+  const takeTrial = async (code: unknown) => (await demo.app().inject({ method: 'POST', url: '/__demo/trial', payload: { code } })).json()
+  const codeOf = (order_id: number) => asDemoUser('/order/get_code.do', { order_id })
+
+  it.each([
+    ['a paid deposit of a trial course', 20, 1],
+    ['a trial course paid in full', 4, 1],
+    ['a deposit due', 1, 0],
+    ['a paid deposit whose trial was taken', 29, 0],
+  ])('should answer the code of %s with code %s', async (_case, orderId, code) => {
+    expect((await codeOf(orderId)).code).toBe(code)
+  })
+
+  it('should take the trial of a code once, after which the order has no code', async () => {
+    const code = (await codeOf(20)).data
+    expect(await takeTrial(code)).toMatchObject({ code: 1 })
+    expect(((await asDemoUser('/order/detail.do', { orderNo: 'D202601010020' })).data as { tryTime: string }).tryTime).not.toBe('')
+    expect(await codeOf(20)).toMatchObject({ code: 0, msg: '该订单没有可用的体验码' })
+    expect(await takeTrial(code)).toMatchObject({ code: 0, msg: '体验码无效或已使用' })
+  })
+
+  it.each([[''], [12], ['x'.repeat(33)]])('should refuse the trial of the code %j', async (code) => {
+    expect((await takeTrial(code)).code).toBe(0)
+  })
+
+  it('should give an order its coupons in order and leave out a student it has not', async () => {
+    const coupons = ((await asDemoUser('/order/detail.do', { orderNo: 'D202601010027' })).data as { coupons: { coupon: { id: number } }[] }).coupons
+    expect(coupons.map((c) => c.coupon.id)).toEqual([2, 3])
+    expect((await asDemoUser('/order/detail.do', { orderNo: 'D202601010028' })).data).not.toHaveProperty('member')
+  })
+})

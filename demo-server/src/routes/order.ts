@@ -1,8 +1,10 @@
+import type { FastifyInstance } from 'fastify'
 import type { Family } from '../family'
+import type { DemoState } from '../state'
 import { route } from '../family'
-import { fail, ok } from '../envelope'
+import { envelopeOf, fail, ok } from '../envelope'
 import { PAGE_QUERY, pageOf } from '../paging'
-import { list, oneOf, optional } from '../validate'
+import { check, list, oneOf, optional, text } from '../validate'
 import { dateTimeText, yuan } from '../time'
 import { NOT_YOURS, ownedOrAnswer, ownedOrRefuse } from '../orders/access'
 import { courseForOrder } from '../orders/catalog'
@@ -14,6 +16,21 @@ import { claimZero, zeroClaimRefusal } from '../groups/zeroTrials'
 import { groupJoinRefusal } from '../groups/groups'
 
 const MIN_DEPOSIT_PRICE = 0.05
+
+// A trial can be taken once the deposit or the whole price is paid, until the shop takes it.
+const trialOpen = (order: DemoOrder): boolean => order.tri === 1 && (order.status === 2 || order.status === 4) && order.tryTime === ''
+
+/** POST /__demo/trial {code}: the shop takes the trial lesson of the order with that experience code. */
+export function registerTrialHook(app: FastifyInstance, state: DemoState): void {
+  app.post('/__demo/trial', (request) => {
+    const checked = check({ code: text(32) }, request.body)
+    if (!checked.ok) return envelopeOf('', fail(checked.msg))
+    const order = orderBook(state).orders.find((o) => o.experienceCode === checked.body.code && trialOpen(o))
+    if (!order) return envelopeOf('', fail('体验码无效或已使用'))
+    order.tryTime = dateTimeText(Date.now())
+    return envelopeOf('', ok(null))
+  })
+}
 
 /** Which orders each list code shows. */
 const LIST_CODES: Readonly<Record<number, (order: DemoOrder) => boolean>> = {
@@ -46,7 +63,7 @@ export const orderFamily: Family = {
     const found = ownedOrRefuse(ctx, orderById(ctx.state, ctx.body.order_id), '订单不存在', NOT_YOURS.order)
     if ('reply' in found) return found.reply
     const order = found.record
-    if (order.tri !== 1 || order.status !== 4 || order.tryTime !== '') return fail('该订单没有可用的体验码')
+    if (!trialOpen(order)) return fail('该订单没有可用的体验码')
     return ok(order.experienceCode)
   }, { user: 'required' }),
 

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
+import { pullDown, resetDemo, returning, top } from './journeySteps'
+
+const TOKEN = 'demo-user-token-1'
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request)
+})
+
+// The demo user's token is stored: the home tab logs the user in with it at start.
+async function signedIn(page: Page): Promise<void> {
+  await returning(page)
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('signed')) return
+    sessionStorage.setItem('signed', '1')
+    localStorage.setItem('token', JSON.stringify(token))
+  }, TOKEN)
+  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
+  await page.goto('/')
+  await autoLogin
+}
+
+// The canvas as the user sees it, read back and decoded as a phone's camera would.
+async function decodeQr(page: Page): Promise<string | undefined> {
+  const image = await top(page).locator('canvas#qrcode').evaluate((canvas: HTMLCanvasElement) => {
+    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+    return { data: Array.from(data), width, height }
+  })
+  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data
+}
+
+test('a trial course bought with a deposit: given up, paid later, its experience code shown until the shop takes it', async ({ page, request }) => {
+  await signedIn(page)
+  await top(page).locator('.good-item').first().tap()
+  await top(page).locator('.good-bottom').getByText('立即抢购').tap()
+  await expect(top(page).locator('.confirm-good__name')).toHaveText('少儿钢琴启蒙一对一')
+  await top(page).getByRole('button', { name: '确认订单' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?id=D\d+$/)
+  await top(page).getByText('确认支付').tap()
+  await page.locator('#pay-sheet').getByText('取消').tap()
+  await page.goBack()
+  await page.getByText('放弃', { exact: true }).tap()
+
+  await expect(page).toHaveURL(/#\/pages\/orderDt\/orderDt\?id=D\d+$/)
+  const detail = top(page)
+  await expect(detail.locator('.order-dt__amount').first()).toContainText('待付预约金:')
+  await expect(detail.locator('.order-dt__djs')).toHaveText(/^00小时(29|30)分钟后自动关闭$/)
+  await expect(detail.locator('.experience-code')).toHaveCount(0)
+  await detail.getByRole('button', { name: '付预约金' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?url=pay&id=D\d+$/)
+  await top(page).locator('[data-provider="alipay"]').tap()
+  await top(page).getByText('确认支付').tap()
+  await page.locator('#pay-sheet').getByText('支付', { exact: true }).tap()
+  await expect(top(page).getByText('支付成功!')).toBeVisible()
+  await top(page).getByText('查看订单').tap()
+
+  const paid = top(page)
+  await expect(paid.locator('.order-dt__amount').nth(1)).toHaveText('已付预约金:￥200已付')
+  await expect(paid.getByRole('button', { name: '付尾款' })).toBeVisible()
+  const code = paid.locator('.experience-code__code')
+  await expect(code).toHaveText(/^EX\d{6}$/)
+  const experienceCode = (await code.textContent())!
+  await paid.locator('.experience-code__qr').tap()
+  await expect(top(page).locator('.qr-code__text')).toHaveText(`体验码：${experienceCode}`)
+  expect(page.url()).not.toContain(experienceCode)
+  expect(await decodeQr(page)).toBe(experienceCode)
+  await page.goBack()
+
+  const taken = await request.post('/__demo/trial', { data: { code: experienceCode } })
+  expect(await taken.json()).toMatchObject({ code: 1 })
+  await pullDown(page)
+  await expect(top(page).locator('.experience-code')).toHaveCount(0)
+
+  await top(page).getByRole('button', { name: '付尾款' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?url=pay&id=D\d+&paytype=2$/)
+  await expect(top(page).locator('.pay__row')).toHaveCount(1)
+  await expect(top(page).locator('[data-provider="alipay"]')).toBeVisible()
+})
+
+test('the unpaid orders, opened by address, page to their end, and a deleted course cannot be paid for', async ({ page }) => {
+  await signedIn(page)
+  await page.evaluate(() => (location.hash = '#/pages/orderList/orderList?status=20'))
+  const list = top(page)
+  await expect(list.locator('.order-list__tab--on')).toHaveText('待付款')
+  await expect(list.locator('.order-card')).toHaveCount(10)
+
+  // The list scrolls on its own under the tabs; its end asks for the next page.
+  const area = list.locator('.order-list__area')
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.locator('.order-card')).not.toHaveCount(10)
+  const total = await list.locator('.order-card').count()
+  await area.evaluate((el) => el.scrollTo(0, 0))
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  await expect(list.locator('.order-card')).toHaveCount(total)
+
+  const deleted = list.locator('.order-card').filter({ hasText: '日语入门(已删除)' }).filter({ hasText: '待支付尾款' })
+  await deleted.getByRole('button', { name: '付尾款' }).tap()
+  await expect(page.locator('.zv-modal__title')).toHaveText('支付错误')
+  await expect(page.locator('.zv-modal__text')).toHaveText('该课程已删除，无法购买，请申请退款')
+  await expect(page).toHaveURL(/orderList/)
+})
