@@ -36,6 +36,6 @@ describe('payment requests without the sheet', () => {
   it('should fail without asking anyone when the provider is not on the phone', async () => {
     paymentControl.setProviders(['alipay'])
     paymentControl.setOutcome('pay')
-    await expect(requestPayment({ provider: 'wxpay', orderInfo: WX_INFO })).rejects.toEqual({ errMsg: 'requestPayment:fail provider not available' })
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: WX_INFO })).rejects.toEqual({ errMsg: 'requestPayment:fail 该支付方式暂不可用' })
   })
 })
