@@ -1,3 +1,4 @@
+import { tellNoAnswer } from '@/common/noAnswer'
 import type { NavigateOptions } from '@/runtime/navigation'
 import { hideLoading, showToast } from '@/runtime/ui'
 import type { AppStore } from '@/store'
@@ -14,7 +15,7 @@ export const PLACED_TOAST = '订单已提交，可在订单中查看'
 /** A refused answer was toasted by its action; a request that got no answer is told here. */
 export function afterFailedSubmit(failure: RequestFailure): void {
   hideLoading()
-  if (!('statusCode' in failure)) showToast({ title: '网络请求失败，请稍后再试', icon: 'none' })
+  tellNoAnswer(failure)
 }
 
 /** Goes on from a placed order; when the user went back meanwhile, the order stays and they hear where it is. */
