@@ -66,6 +66,7 @@ describe('payResult', () => {
     expect(title()).toBe(expected)
     expect(hasButton()).toBe(true)
     expect(wrapper.text().includes('接下来的消息流程')).toBe(expected === '支付成功!')
+    expect(wrapper.text().includes('订单当前不是已支付状态')).toBe(rounds === 0 && expected !== '支付成功!')
   })
 
   it('should wait and then say "支付成功!" when the server confirms late', async () => {
