@@ -174,3 +174,40 @@ test('giving up the payment opens the order detail', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`#/pages/orderDt/orderDt\\?id=${UNPAID}$`))
   await expect(top(page).locator('.order-dt__amount')).toHaveText('待付全款:￥1680')
 })
+
+// Order 1 awaits its deposit of 100 yuan; a slow result page and a slow notify leave time for more taps.
+test('a paid deposit is paid once: the sheet confirms with its button locked, and a tap meanwhile asks for nothing', async ({ page }) => {
+  await signedIn(page)
+  await page.route('**/__sim/pay/notify', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await page.route(/\/assets\/payResult[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const signs = countPosts(page, '/getSign.do')
+  await openPage(page, 'pay/pay?id=D202601010001')
+  await expect(page.locator('.pay__amount')).toHaveText('￥100.00')
+  await page.locator('[data-provider="alipay"]').tap()
+  await page.getByText('确认支付').tap()
+  const sheet = page.locator('#pay-sheet')
+  await sheet.getByText('支付', { exact: true }).tap()
+  await expect(sheet.getByRole('button', { name: '正在确认支付…' })).toBeDisabled()
+  await expect(sheet).toHaveCount(0)
+
+  await page.getByText('确认支付').tap()
+  await page.getByText('确认支付').tap()
+  await expect(page.getByText('支付成功!')).toBeVisible()
+  await expect(sheet).toHaveCount(0)
+  expect(signs.bodies).toHaveLength(1)
+  expect(await asUser<{ status: number; payStatus: number }>(page, '/order/detail.do', { orderNo: 'D202601010001' })).toMatchObject({ status: 2, payStatus: 1 })
+})
+
+test('the result of a closed order says the payment is not confirmed and offers the order', async ({ page }) => {
+  await signedIn(page)
+  await openPage(page, 'payResult/payResult?id=D202601010008')
+  await expect(top(page).getByText('支付结果尚未确认')).toBeVisible()
+  await expect(top(page).getByText('支付成功!')).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: '查看订单' })).toBeVisible()
+})

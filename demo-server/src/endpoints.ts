@@ -4,6 +4,7 @@ import type { DemoState } from './state'
 import { envelopeOf, fail, type Reply } from './envelope'
 import { bearerTokenOf, userIdOfToken } from './sessions'
 import { FORMAT_MSG, check, nestsDeeperThan, strictInteger } from './validate'
+import { closeExpired } from './orders/orders'
 
 export const BASE_PATH = '/training-server'
 
@@ -55,6 +56,8 @@ function ownedBy(userId: number): RouteContext<unknown>['owned'] {
 
 async function answer(route: Route | undefined, state: DemoState, request: FastifyRequest): Promise<Reply> {
   if (!route) return fail('接口不存在')
+  // Orders whose time ran out are closed, and their coupons free, before any route reads them.
+  closeExpired(state)
   if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) return fail(FORMAT_MSG)
   const caller = callerOf(state, request, route)
   if (!caller.ok) return caller.reply

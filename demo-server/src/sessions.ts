@@ -18,6 +18,12 @@ export function revokeToken(state: DemoState, token: string): void {
   sessions(state).delete(token)
 }
 
+/** Ends every session of the user but the one kept (the caller's own, when it has one). */
+export function revokeTokensOf(state: DemoState, userId: number, kept?: string): void {
+  const table = sessions(state)
+  for (const [token, owner] of table) if (owner === userId && token !== kept) table.delete(token)
+}
+
 /** The user a token belongs to; undefined for a token the back-end did not issue. */
 export function userIdOfToken(state: DemoState, token: string): number | undefined {
   return sessions(state).get(token)

@@ -88,9 +88,10 @@ export function navigateTo({ url }: NavigateOptions): Promise<void> {
   return cover(url, 'push')
 }
 
-/** Closes the current page and opens another in its place. */
-export function redirectTo({ url }: NavigateOptions): Promise<void> {
+// Without `from`, whatever page is on top is replaced.
+function replaceTop(url: string, from?: PageEntry): Promise<boolean> {
   return enqueue(async () => {
+    if (from && topPage() !== from) return false
     const page = await loadEntry('redirectTo', checkAddress('redirectTo', url, 'page'))
     const old = pageStack.pop()
     if (old) {
@@ -100,7 +101,21 @@ export function redirectTo({ url }: NavigateOptions): Promise<void> {
     place(page)
     mirrorAddress(page, 'replace')
     await nextTick()
+    return true
   })
+}
+
+/** Closes the current page and opens another in its place. */
+export function redirectTo({ url }: NavigateOptions): Promise<void> {
+  return replaceTop(url).then(() => undefined)
+}
+
+/**
+ * A page's own redirect: it replaces that page only while it is on top when its turn comes. Once
+ * the user has gone back past it, or another page covers it, nothing opens and it resolves false.
+ */
+export function redirectFrom(from: PageEntry, { url }: NavigateOptions): Promise<boolean> {
+  return replaceTop(url, from)
 }
 
 /** Closes every page, tab pages included, and opens one. */

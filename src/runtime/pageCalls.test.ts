@@ -7,7 +7,7 @@ import { usePage } from './usePage'
 import { pageScrollTo } from './pageScroll'
 import { measure } from './measure'
 import { $emit, useAppEvent } from './events'
-import { navigateBack, navigateTo } from './navigation'
+import { getCurrentPages, navigateBack, navigateTo } from './navigation'
 import { pageLoaderControl } from './pageLoader'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from './testing'
 
@@ -102,6 +102,23 @@ describe('page-bound calls', () => {
     await run()
     await flushPromises()
     expect(box).toEqual(expected)
+  })
+
+  it.each<[string, () => Promise<unknown>, boolean, string[]]>([
+    ['still on top', () => Promise.resolve(), true, ['index', 'goodList', 'pay']],
+    ['left by a back', () => navigateBack(), false, ['index', 'goodList']],
+    ['covered by another page', () => navigateTo({ url: '/pages/shopDetail/shopDetail' }), false, ['index', 'goodList', 'confirmOrder', 'shopDetail']],
+  ])('should let a page redirect only itself when its answer comes while it is %s', async (_, meanwhile, replaced, stack) => {
+    let calls: ReturnType<typeof usePage> | undefined
+    pageLoaderControl.set('goodList', defineComponent({ setup: () => () => h('p') }))
+    pageLoaderControl.set('confirmOrder', defineComponent({ setup: () => ((calls = usePage()), () => h('p')) }))
+    pageLoaderControl.set('pay', defineComponent({ setup: () => () => h('p') }))
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/goodList/goodList' })
+    await navigateTo({ url: '/pages/confirmOrder/confirmOrder' })
+    await meanwhile()
+    expect(await calls!.redirectTo({ url: '/pages/pay/pay?id=D1' })).toBe(replaced)
+    expect(getCurrentPages().map((p) => p.name)).toEqual(stack)
   })
 
   it('should scroll the top page when the global form is called from a timer', async () => {

@@ -4,6 +4,7 @@ import type { PageRecord } from './pageEntry'
 import { stopPullDownRefresh, stopRefreshOf } from './lifecycle'
 import { pageScrollTo, scrollPage, type PageScrollToOptions } from './pageScroll'
 import { measure, measureIn, type ElementBox } from './measure'
+import { redirectFrom, redirectTo, type NavigateOptions } from './navigation'
 
 export interface PageCalls {
   /** The page the component sits in; undefined outside a page. */
@@ -11,6 +12,11 @@ export interface PageCalls {
   stopPullDownRefresh: () => void
   pageScrollTo: (options: PageScrollToOptions) => Promise<void>
   measure: (target: string | Element) => Promise<ElementBox | null>
+  /**
+   * Replaces this page, only while it is on top: a request that answers after the user went back
+   * opens nothing over the page they went to. Resolves true when the page was replaced.
+   */
+  redirectTo: (options: NavigateOptions) => Promise<boolean>
 }
 
 /**
@@ -20,11 +26,12 @@ export interface PageCalls {
 export function usePage(): PageCalls {
   const page = inject(PAGE_KEY, null)
   // A component mounted on its own (a unit test) has no page: the global forms stand in.
-  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure }
+  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure, redirectTo: (options) => redirectTo(options).then(() => true) }
   return {
     page,
     stopPullDownRefresh: () => stopRefreshOf(page),
     pageScrollTo: (options) => scrollPage(page, options),
     measure: (target) => measureIn(page, target),
+    redirectTo: (options) => redirectFrom(page, options),
   }
 }

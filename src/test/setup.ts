@@ -3,6 +3,7 @@ import { isServerFailure } from '@/sdk/request/failures'
 import { demoOrigin, startFileDemo } from './demo'
 import { withoutRequestNoise } from './quietNetwork'
 import { preloadFeedback } from '@/runtime/ui'
+import { resetSmsCountdowns } from '@/common/smsCountdown'
 
 // Page tests run at the demo back-end's origin, so the app's relative addresses reach it.
 const stopDemo = await startFileDemo()
@@ -22,6 +23,7 @@ afterAll(() =>
 
 beforeEach(() => {
   localStorage.clear()
+  resetSmsCountdowns()
 })
 
 // The app's unhandled-rejection filter, for Node: a failed server call nobody handled is expected;

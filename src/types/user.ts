@@ -83,6 +83,8 @@ export interface userUpdate {
   qqId?: string
   wbId?: string
   apId?: string
+  /** The bind ticket of the social login's code-3 answer: the proof a social id above needs. */
+  bindTicket?: string
   pic?: string
   nickname?: string
   sex?: number

@@ -117,7 +117,10 @@ function seedOrders(): OrderBook {
 
 export const orderBook = defineData(seedOrders)
 
-/** Closes unpaid orders whose time ran out and gives their coupons back. */
+/**
+ * Closes unpaid orders whose time ran out and gives their coupons back: a closed order no longer
+ * holds the coupon or its discount. Every endpoint runs it before it answers.
+ */
 export function closeExpired(state: DemoState, now = Date.now()): void {
   for (const order of orderBook(state).orders) {
     if ((order.status === 1 || order.status === 3) && order.payDeadline !== undefined && order.payDeadline <= now) {
@@ -125,6 +128,8 @@ export function closeExpired(state: DemoState, now = Date.now()): void {
       order.payDeadline = undefined
       const holding = couponData(state).holdings.find((h) => h.id === order.holdingId)
       if (holding && holding.status === 1) holding.status = 0
+      order.holdingId = undefined
+      order.discount = 0
     }
   }
 }

@@ -33,10 +33,13 @@ function sameSign(given: unknown, expected: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected))
 }
 
+const PAYABLE: readonly number[] = [1, 2, 3]
+
 /** Why an order cannot be signed for this provider now; undefined when it can. */
 export function signRefusal(order: DemoOrder, provider: Provider): string | undefined {
-  if (![1, 2, 3].includes(order.status)) return '订单无需支付'
-  if (order.status === 2 && order.payType !== PAY_TYPE[provider]) return '尾款需使用支付预约金时的支付方式'
+  if (!PAYABLE.includes(order.status) || amountDue(order) <= 0) return '订单无需支付'
+  // A deposit of 0 went through no provider: the balance may take either.
+  if (order.status === 2 && order.payType !== 0 && order.payType !== PAY_TYPE[provider]) return '尾款需使用支付预约金时的支付方式'
   return undefined
 }
 
@@ -84,9 +87,8 @@ function verifiedCharge(state: DemoState, key: string, provider: Provider, paylo
 
 export type NotifyVerdict = { ok: true; replay: boolean } | { ok: false; msg: string }
 
-/** Takes a paid charge: a deposit gives 2 with the balance due; a full or balance payment 4 or 5. */
-function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void {
-  order.payType = PAY_TYPE[charge.provider]
+/** One payment's step: a deposit gives 2 with the balance due; a full or balance payment 4 or 5. */
+function advancePaid(order: DemoOrder): void {
   order.payDeadline = undefined
   if (order.status === 1) {
     order.status = 2
@@ -95,7 +97,21 @@ function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void 
     order.status = order.tri === 1 ? 4 : 5
     order.payStatus = 2
   }
+}
+
+/**
+ * Takes as paid what is due at 0 (a deposit of 0, a coupon covering the price or the balance): no
+ * charge of 0 ever goes to a provider.
+ */
+export function takeZeroDue(order: DemoOrder): void {
+  while (PAYABLE.includes(order.status) && amountDue(order) <= 0) advancePaid(order)
+}
+
+function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void {
+  order.payType = PAY_TYPE[charge.provider]
+  advancePaid(order)
   addNotice(state, { userId: order.userId, level: 2, type: order.status === 2 ? 3 : 4, storeName: order.store.name, courseName: order.name, orderNo: order.orderNo, price: Number(charge.amount) })
+  takeZeroDue(order)
 }
 
 /** The provider's word that a charge was paid; only this marks an order paid. */

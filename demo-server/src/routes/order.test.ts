@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useInjectedDemo } from '../testServer'
 import { DEMO_USER, SECOND_USER } from '../data/sessions'
 
 const demo = useInjectedDemo()
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 const asDemoUser = (path: string, body: unknown) => demo.post(path, body, DEMO_USER.token)
 
 // Records of the second user (demo-server/src/orders): order D202601010050 / id 50, refund 3, student 101, diary 50.
@@ -82,6 +86,25 @@ describe('placing an order', () => {
     } finally {
       Date.now = realNow
     }
+  })
+
+  it.each([
+    ['the coupon centre of an order', '/coupon/list.do', { price: 1680, userId: 1, courseId: 2 }],
+    ['the user\'s unused coupons', '/coupon/user/list.do', { userId: 1, status: 0, page_no: 1, page_size: 20 }],
+  ])('should free the coupon of an order past its time in %s with no order read between', async (_case, path, body) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const [orderNo] = (await asDemoUser('/mall/order.do', { ...ORDER, payAll: 1, userCouponList: [12] })).data as string[]
+    vi.setSystemTime(Date.now() + 30 * 60 * 1000)
+    const listed = (await asDemoUser(path, body)).data as { items: { id: number }[] }
+    expect(listed.items.map((c) => c.id)).toContain(12)
+    expect((await asDemoUser('/order/detail.do', { orderNo })).data).toMatchObject({ status: 8, discount: 0, coupons: [] })
+  })
+
+  it('should take the coupon of an order past its time on the next order at once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await asDemoUser('/mall/order.do', { ...ORDER, payAll: 1, userCouponList: [12] })
+    vi.setSystemTime(Date.now() + 30 * 60 * 1000)
+    expect(await asDemoUser('/mall/order.do', { ...ORDER, payAll: 1, userCouponList: [12] })).toMatchObject({ code: 1 })
   })
 
   it('should place a free-trial order that needs no payment', async () => {

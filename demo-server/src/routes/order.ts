@@ -13,6 +13,7 @@ import { memberById } from '../orders/members'
 import { PAY_WINDOW_MS, newOrderNumber, orderBook, orderById, orderByNo, orderView, ordersOf, type DemoOrder } from '../orders/orders'
 import { refundById } from '../orders/refunds'
 import { claimZero, zeroClaimRefusal } from '../groups/zeroTrials'
+import { takeZeroDue } from '../orders/payments'
 import { groupJoinRefusal } from '../groups/groups'
 
 const MIN_DEPOSIT_PRICE = 0.05
@@ -130,6 +131,7 @@ export const orderFamily: Family = {
         payDeadline: paidNow ? undefined : Date.now() + PAY_WINDOW_MS,
       }
       if (holding) holding.status = 1
+      takeZeroDue(order)
       orderBook(state).orders.push(order)
       if (free) claimZero(state, userId, body.zeroId!)
       return ok([order.orderNo])

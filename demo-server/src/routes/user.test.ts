@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useInjectedDemo } from '../testServer'
 import { settingsFromEnv } from '../settings'
-import { SMS_LIFETIME_MS } from '../sms'
+import { SMS_INTERVAL_MS, SMS_LIFETIME_MS, SMS_MAX_WRONG_TRIES } from '../sms'
+import { LOGIN_PAUSE_MS, MAX_WRONG_PASSWORDS } from '../loginPause'
+import { DEMO_USER } from '../data/sessions'
 import { signIdToken } from '../oauth'
+import { BIND_TICKET_LIFETIME_MS } from '../bindTickets'
 import type { userInfo } from '../../../src/types/user'
 
 const demo = useInjectedDemo()
@@ -37,6 +40,13 @@ async function providerToken(provider: string, account?: string): Promise<{ id: 
   return { id: info.unionId ?? info.openId ?? info.openid, idToken }
 }
 
+/** The bind ticket of a verified social login refused for want of a phone. */
+async function bindTicketOf(loginType: number, account: { id: string; idToken: string }): Promise<string> {
+  const answer = await post('/common/loginOpen.do', { openId: account.id, loginType, idToken: account.idToken })
+  expect(answer).toMatchObject({ code: 3, bindTicket: expect.stringMatching(/^[0-9a-f]{48}$/) })
+  return answer.bindTicket as string
+}
+
 describe('SMS codes', () => {
   it.each([
     ['a wrong code', '000000', 0, '验证码错误'],
@@ -56,6 +66,26 @@ describe('SMS codes', () => {
     expect(await post('/common/login.do', { username: NEW_PHONE, code: CODE })).toMatchObject({ code: 0 })
   })
 
+  it.each([
+    ['the same phone and purpose at once', NEW_PHONE, '2', 0, { code: 0, msg: '发送的间隔太短啦，请稍后再试' }],
+    ['the same phone and purpose a minute later', NEW_PHONE, '2', SMS_INTERVAL_MS, { code: 1 }],
+    ['another purpose at once', NEW_PHONE, '3', 0, { code: 1 }],
+    ['another phone at once', SEEDED.phone, '2', 0, { code: 1 }],
+  ])('should answer a second send to %s', async (_case, phone, type, wait, answer) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await sms(NEW_PHONE, '2')
+    vi.setSystemTime(Date.now() + wait)
+    expect(await post('/common/send_sms.do', { phone, type })).toMatchObject(answer)
+  })
+
+  it('should void a code after five wrong tries', async () => {
+    await sms(NEW_PHONE, '2')
+    const tries = []
+    for (let i = 0; i < SMS_MAX_WRONG_TRIES; i += 1) tries.push((await post('/common/login.do', { username: NEW_PHONE, code: '000000' })).msg)
+    expect(tries).toEqual([...Array(SMS_MAX_WRONG_TRIES - 1).fill('验证码错误'), '验证码错误次数过多，请重新获取'])
+    expect(await post('/common/login.do', { username: NEW_PHONE, code: CODE })).toMatchObject({ code: 0, msg: '请先获取验证码' })
+  })
+
   it.each([['12345678901', '2'], [NEW_PHONE, '4']])('should refuse to send to %s with type %s', async (phone, type) => {
     expect(await post('/common/send_sms.do', { phone, type })).toMatchObject({ code: 0 })
   })
@@ -73,6 +103,17 @@ describe('logins', () => {
     ['a wrong password', 'abc124', 0],
   ])('should answer a password login with %s', async (_case, password, code) => {
     expect(await post('/common/login.do', { username: SEEDED.phone, password })).toMatchObject({ code })
+  })
+
+  it('should pause a phone\'s password login for 15 minutes after ten wrong passwords', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const login = async (password: string) => (await post('/common/login.do', { username: SEEDED.phone, password })).msg
+    const wrong = []
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i += 1) wrong.push(await login('abc124'))
+    expect(wrong.slice(-2)).toEqual(['用户名或密码错误', '密码错误次数过多，请稍后再试'])
+    expect(await login(SEEDED.password)).toBe('密码错误次数过多，请稍后再试')
+    vi.setSystemTime(Date.now() + LOGIN_PAUSE_MS)
+    expect(await post('/common/login.do', { username: SEEDED.phone, password: SEEDED.password })).toMatchObject({ code: 1 })
   })
 
   it('should stop the token working when the user logs out', async () => {
@@ -98,6 +139,15 @@ describe('password reset and phone change', () => {
     expect(await post('/common/login.do', { username: SEEDED.phone, password: SEEDED.password })).toMatchObject({ code: 0 })
   })
 
+  it('should end the account\'s other login tokens when its password is reset', async () => {
+    const before = [(await codeLogin(SEEDED.phone)).token, DEMO_USER.token]
+    await sms(SEEDED.phone, '3')
+    expect(await post('/user/modify_password.do', { username: SEEDED.phone, password: 'new123', code: CODE })).toMatchObject({ code: 1 })
+    for (const token of before) expect(await post('/common/login/auto.do', { token })).toMatchObject({ code: 0 })
+    const after = (await post('/common/login.do', { username: SEEDED.phone, password: 'new123' })).data as userInfo
+    expect(await post('/common/login/auto.do', { token: after.token })).toMatchObject({ code: 1 })
+  })
+
   it('should refuse to reset the password of an unknown phone', async () => {
     await sms(NEW_PHONE, '3')
     expect(await post('/user/modify_password.do', { username: NEW_PHONE, password: 'new123', code: CODE })).toMatchObject({ code: 0, msg: '该手机号未注册' })
@@ -118,18 +168,18 @@ describe('social login', () => {
   it('should answer code 3 for an unbound account, and log in once the id is bound', async () => {
     const weibo = await providerToken('sinaweibo')
     const third = { openId: weibo.id, loginType: 3, idToken: weibo.idToken }
-    expect(await post('/common/loginOpen.do', third)).toMatchObject({ code: 3 })
+    const bindTicket = await bindTicketOf(3, weibo)
     const user = await codeLogin(NEW_PHONE)
-    expect(await post('/user/update_info.do', { userId: user.userId, wbId: weibo.id, pic: 'http://a.example/p.png' }, user.token)).toMatchObject({ code: 1 })
+    expect(await post('/user/update_info.do', { userId: user.userId, wbId: weibo.id, bindTicket, pic: 'http://a.example/p.png' }, user.token)).toMatchObject({ code: 1 })
     expect(await post('/common/loginOpen.do', third)).toMatchObject({ code: 1, data: { userId: user.userId, pic: 'http://a.example/p.png' } })
   })
 
   it('should refuse to bind a social id another account holds', async () => {
     const weibo = await providerToken('sinaweibo')
     const first = await codeLogin(NEW_PHONE)
-    await post('/user/update_info.do', { userId: first.userId, wbId: weibo.id }, first.token)
+    await post('/user/update_info.do', { userId: first.userId, wbId: weibo.id, bindTicket: await bindTicketOf(3, weibo) }, first.token)
     const second = await codeLogin(SEEDED.phone)
-    expect(await post('/user/update_info.do', { userId: second.userId, wbId: weibo.id }, second.token)).toMatchObject({
+    expect(await post('/user/update_info.do', { userId: second.userId, wbId: weibo.id, bindTicket: await bindTicketOf(3, weibo).catch(() => '') }, second.token)).toMatchObject({
       code: 0, msg: '该第三方账号已绑定其他手机号',
     })
   })
@@ -143,9 +193,46 @@ describe('social login', () => {
   ])('should refuse a social login with %s, even for a bound account', async (_case, bodyOf) => {
     const weibo = await providerToken('sinaweibo')
     const victim = await providerToken('sinaweibo', 'victim')
+    const [weiboTicket, victimTicket] = [await bindTicketOf(3, weibo), await bindTicketOf(3, victim)]
     const user = await codeLogin(NEW_PHONE)
-    await post('/user/update_info.do', { userId: user.userId, wbId: weibo.id }, user.token)
-    await post('/user/update_info.do', { userId: 1, wbId: victim.id }, (await codeLogin(SEEDED.phone)).token)
+    await post('/user/update_info.do', { userId: user.userId, wbId: weibo.id, bindTicket: weiboTicket }, user.token)
+    await post('/user/update_info.do', { userId: 1, wbId: victim.id, bindTicket: victimTicket }, (await codeLogin(SEEDED.phone)).token)
     expect(await post('/common/loginOpen.do', bodyOf(weibo.id, weibo.idToken))).toMatchObject({ code: 0, msg: '第三方登录校验失败' })
+  })
+})
+
+describe('binding a social id', () => {
+  type Attempt = (tickets: { own: string; victims: string; qq: string }) => Record<string, unknown>
+  it.each<[string, Attempt]>([
+    ['no ticket', () => ({ wbId: 'sinaweibo-victim' })],
+    ['the ticket of the caller\'s own account', ({ own }) => ({ wbId: 'sinaweibo-victim', bindTicket: own })],
+    ['a ticket of the same id at another provider', ({ qq }) => ({ qqId: 'sinaweibo-victim', bindTicket: qq })],
+    ['the victim\'s ticket under another provider\'s field', ({ victims }) => ({ qqId: 'sinaweibo-victim', bindTicket: victims })],
+    ['a made-up ticket', () => ({ wbId: 'sinaweibo-victim', bindTicket: '0'.repeat(48) })],
+    ['two ids with one ticket', ({ victims }) => ({ wbId: 'sinaweibo-victim', wxId: 'weixin-x', bindTicket: victims })],
+  ])('should refuse a binding with %s, and the victim\'s own login stays unbound', async (_case, attempt) => {
+    const victim = await providerToken('sinaweibo', 'victim')
+    const tickets = {
+      own: await bindTicketOf(3, await providerToken('sinaweibo', 'attacker')),
+      victims: await bindTicketOf(3, victim),
+      qq: await bindTicketOf(2, await providerToken('qq', 'victim')),
+    }
+    const attacker = await codeLogin(NEW_PHONE)
+    const answer = await post('/user/update_info.do', { userId: attacker.userId, ...attempt(tickets) }, attacker.token)
+    expect(answer.code).toBe(0)
+    expect(await post('/common/loginOpen.do', { openId: victim.id, loginType: 3, idToken: victim.idToken })).toMatchObject({ code: 3 })
+  })
+
+  it.each([
+    ['a second time', async (bind: () => Promise<unknown>) => void (await bind())],
+    ['after it ran out', async () => vi.setSystemTime(Date.now() + BIND_TICKET_LIFETIME_MS + 1)],
+  ])('should refuse a ticket used %s', async (_case, before) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const weibo = await providerToken('sinaweibo')
+    const bindTicket = await bindTicketOf(3, weibo)
+    const user = await codeLogin(NEW_PHONE)
+    const bind = () => post('/user/update_info.do', { userId: user.userId, wbId: weibo.id, bindTicket }, user.token)
+    await before(bind)
+    expect(await bind()).toMatchObject({ code: 0, msg: '第三方账号校验失败，请重新登录' })
   })
 })

@@ -2,9 +2,11 @@ import type { Family } from '../family'
 import { route } from '../family'
 import { fail, ok, type Reply } from '../envelope'
 import type { DemoState } from '../state'
-import { issueToken, revokeToken, userIdOfToken } from '../sessions'
+import { bearerTokenOf, issueToken, revokeToken, revokeTokensOf, userIdOfToken } from '../sessions'
+import { LOGIN_PAUSED_MSG, clearWrongPasswords, countWrongPassword, loginPaused } from '../loginPause'
 import { sendCode, useCode } from '../sms'
 import { idTokenNames } from '../oauth'
+import { issueBindTicket, takeBindTicket } from '../bindTickets'
 import {
   PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, createAccount, hashPassword, passwordMatches, userInfoOf,
   type Account,
@@ -42,21 +44,36 @@ function codeLogin(state: DemoState, phone: string, code: string): Reply {
   return loggedIn(state, accountByPhone(state, phone) ?? createAccount(state, phone))
 }
 
+// Wrong passwords count per user name, known or not, so the pause tells nothing about who has an account.
 function passwordLogin(state: DemoState, username: string, password: string): Reply {
+  if (loginPaused(state, username)) return fail(LOGIN_PAUSED_MSG)
   const account = accountByPhone(state, username)
-  if (!account || !passwordMatches(account, password)) return fail('用户名或密码错误')
+  if (!account || !passwordMatches(account, password)) {
+    countWrongPassword(state, username)
+    return fail(loginPaused(state, username) ? LOGIN_PAUSED_MSG : '用户名或密码错误')
+  }
+  clearWrongPasswords(state, username)
   return loggedIn(state, account)
 }
 
-/** The social id another account holds, if the update names one. */
+/** The social ids an update names, by field. */
+function namedSocialIds(body: Record<string, unknown>): [socialIdField, unknown][] {
+  return SOCIAL_FIELDS.map((field): [socialIdField, unknown] => [field, body[field]]).filter(([, id]) => id !== undefined && id !== null && id !== '')
+}
+
+/**
+ * Why the social id of an update cannot be bound: one id at a time, and only with the bind ticket
+ * of the social login that named it; never an id another account holds.
+ */
 function socialConflict(state: DemoState, account: Account, body: Record<string, unknown>): string | undefined {
-  for (const field of SOCIAL_FIELDS) {
-    const id = body[field]
-    if (id === undefined || id === null || id === '') continue
-    if (typeof id !== 'string') return `参数${field}格式错误`
-    const holder = accountBySocialId(state, field, id)
-    if (holder && holder.userId !== account.userId) return '该第三方账号已绑定其他手机号'
-  }
+  const named = namedSocialIds(body)
+  if (named.length === 0) return undefined
+  if (named.length > 1) return '一次只能绑定一个第三方账号'
+  const [field, id] = named[0]
+  if (typeof id !== 'string') return `参数${field}格式错误`
+  const holder = accountBySocialId(state, field, id)
+  if (holder && holder.userId !== account.userId) return '该第三方账号已绑定其他手机号'
+  if (!takeBindTicket(state, body.bindTicket, field, id)) return '第三方账号校验失败，请重新登录'
   return undefined
 }
 
@@ -82,8 +99,8 @@ export const userFamily: Family = {
     const problem = phoneProblem(body.phone)
     if (problem) return fail(problem)
     if (!isSmsType(body.type)) return fail('验证码类型错误')
-    sendCode(state, body.phone, body.type)
-    return ok()
+    const refusal = sendCode(state, body.phone, body.type)
+    return refusal ? fail(refusal) : ok()
   }),
 
   '/common/login.do': route({ username: 'string', code: 'string?', password: 'string?' }, ({ body, state }) => {
@@ -117,16 +134,19 @@ export const userFamily: Family = {
     if (!isLoginType(body.loginType)) return fail('登录方式错误')
     if (!idTokenNames(state.settings.oauthKey, body.idToken, body.openId, body.loginType)) return fail('第三方登录校验失败')
     const account = accountBySocialId(state, LOGIN_TYPES[body.loginType].field, body.openId)
-    return account ? loggedIn(state, account) : fail('请先绑定手机号', 3)
+    return account ? loggedIn(state, account) : fail('请先绑定手机号', 3, { bindTicket: issueBindTicket(state, body.loginType, body.openId) })
   }),
 
-  '/user/modify_password.do': route({ username: 'string', password: 'string', code: 'string' }, ({ body, state }) => {
+  // A new password ends every other session of the account, and its pause.
+  '/user/modify_password.do': route({ username: 'string', password: 'string', code: 'string' }, ({ body, state, request }) => {
     const account = accountByPhone(state, body.username)
     if (!account) return fail('该手机号未注册')
     if (!PASSWORD_PATTERN.test(body.password)) return fail('密码须为6-16位数字和字母')
     const codeProblem = useCode(state, body.username, '3', body.code)
     if (codeProblem) return fail(codeProblem)
     account.passwordHash = hashPassword(body.password)
+    revokeTokensOf(state, account.userId, bearerTokenOf(request))
+    clearWrongPasswords(state, body.username)
     return ok()
   }),
 

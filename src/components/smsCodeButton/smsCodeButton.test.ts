@@ -16,8 +16,8 @@ let store: AppStore
 let wrapper: VueWrapper
 let sends: number
 
-function mountButton(tel: string): VueWrapper {
-  return mount(smsCodeButton, { props: { tel, type: '2' }, global: { plugins: [[store, storeKey]] } })
+function mountButton(tel: string, type = '2'): VueWrapper {
+  return mount(smsCodeButton, { props: { tel, type: type as '2' }, global: { plugins: [[store, storeKey]] } })
 }
 
 function toasts(): string[] {
@@ -32,7 +32,7 @@ async function tap(): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   // Only the countdown's clock is faked: the sends go over real HTTP.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
   store = buildStore()
   sends = 0
   const send = store.dispatch.bind(store)
@@ -94,6 +94,25 @@ describe('smsCodeButton', () => {
     wrapper = mountButton(tel)
     await tap()
     expect([sends, toasts()]).toEqual([0, [toast]])
+  })
+
+  it.each<[string, string, string, string, number]>([
+    ['the same phone and purpose', '13800000001', '2', '57秒', 1],
+    ['another phone', '13800000002', '2', '获取验证码', 2],
+    ['another purpose', '13800000001', '3', '获取验证码', 2],
+  ])('should go on counting for %s on a button mounted again, sending nothing meanwhile', async (_case, tel, type, label, sent) => {
+    wrapper = mountButton('13800000001')
+    await tap()
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
+    wrapper.unmount()
+    vi.advanceTimersByTime(3000)
+    wrapper = mountButton(tel, type)
+    await flushPromises()
+    expect(wrapper.text()).toBe(label)
+    expect(wrapper.emitted('sent')?.length ?? 0).toBe(label === '57秒' ? 1 : 0)
+    await tap()
+    await vi.waitFor(() => expect(wrapper.text()).toBe(label === '57秒' ? '57秒' : '60秒'), WAIT)
+    expect(sends).toBe(sent)
   })
 
   it('should stop counting when its screen closes', async () => {

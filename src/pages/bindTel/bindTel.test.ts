@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
-import { resetDemo } from '@/test/demo'
+import { demoOrigin, resetDemo } from '@/test/demo'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 import { handSocialAccount } from './socialHandOff'
 
@@ -56,12 +56,30 @@ afterEach(async () => {
   await resetImClient()
 })
 
+/** The bind ticket the server answers a verified, unbound social login with, as the login screen gets it. */
+async function bindTicketOf(provider: string, loginType: number): Promise<{ openId: string; bindTicket: string }> {
+  const authorized = await fetch(`${demoOrigin()}/__demo/oauth/authorize`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider }) })
+  const { userInfo: info, idToken } = (await authorized.json()) as { userInfo: Record<string, string>; idToken: string }
+  const openId = info.unionId ?? info.openId ?? info.openid
+  const refused = await fetch(`${demoOrigin()}/training-server/common/loginOpen.do`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ openId, loginType, idToken }) })
+  return { openId, bindTicket: String(((await refused.json()) as { bindTicket?: unknown }).bindTicket) }
+}
+
 describe('bindTel', () => {
-  it('should bind the handed social account and open the home tab', async () => {
-    handSocialAccount({ openId: 'sinaweibo-demo', thirdType: 3, thirdPic: 'http://p.example/wb.png' })
+  it('should bind the handed social account with its ticket and open the home tab', async () => {
+    const weibo = await bindTicketOf('sinaweibo', 3)
+    handSocialAccount({ ...weibo, thirdType: 3, thirdPic: 'http://p.example/wb.png' })
     await bind()
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
-    expect(updates).toEqual([expect.objectContaining({ wbId: 'sinaweibo-demo', pic: 'http://p.example/wb.png' })])
+    expect(updates).toEqual([expect.objectContaining({ wbId: weibo.openId, bindTicket: weibo.bindTicket, pic: 'http://p.example/wb.png' })])
+  })
+
+  it('should stay, bound to nothing, when the ticket does not name the handed account', async () => {
+    const weibo = await bindTicketOf('sinaweibo', 3)
+    handSocialAccount({ openId: 'sinaweibo-victim', bindTicket: weibo.bindTicket, thirdType: 3, thirdPic: '' })
+    await bind()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,第三方账号校验失败，请重新登录', icon: 'none' }), WAIT)
+    expect(getCurrentPages().at(-1)?.name).toBe('bindTel')
   })
 
   it('should bind nothing from its address when no account was handed', async () => {
@@ -72,7 +90,7 @@ describe('bindTel', () => {
   })
 
   it('should stay with its input when the update is refused', async () => {
-    handSocialAccount({ openId: 'qq-demo', thirdType: 2, thirdPic: 'javascript:alert(1)' })
+    handSocialAccount({ openId: 'qq-demo', bindTicket: '', thirdType: 2, thirdPic: 'javascript:alert(1)' })
     await bind()
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,头像地址格式错误', icon: 'none' }), WAIT)
     expect(getCurrentPages().at(-1)?.name).toBe('bindTel')

@@ -1,10 +1,16 @@
 import type { loginType } from '@/types/user'
 
-/** The social account of a refused social login, waiting to be bound to a phone. */
-export interface SocialAccount {
+/** The social account a provider named, as the login screen reads it. */
+export interface SocialProfile {
   openId: string
   thirdType: loginType
   thirdPic: string
+}
+
+/** The social account of a refused social login, waiting to be bound to a phone. */
+export interface SocialAccount extends SocialProfile {
+  /** The server's proof, in its code-3 answer, that this device holds the account: the binding hands it back. */
+  bindTicket: string
 }
 
 // Kept in memory, never in the address: deep links, push and web pages can open any page with any

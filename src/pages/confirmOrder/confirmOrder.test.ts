@@ -10,7 +10,7 @@ import { pullDown } from '@/runtime/testing'
 import { setStorageSync } from '@/runtime/storage'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo as sentBodies, recordRequests, type SentRequest } from '@/test/sentRequests'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
 
@@ -137,6 +137,8 @@ let openedGroups: number[]
 let couponsHeld: Promise<void> | undefined
 /** While set, the order is answered with it instead of by the demo back-end. */
 let orderAnswer: Record<string, unknown> | undefined
+/** While set, order answers wait for it. */
+let ordersHeld: Promise<void> | undefined
 
 const bodiesTo = (path: string) => sentBodies(sent, path)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -147,7 +149,9 @@ function recordCalls(): void {
   openedGroups = []
   couponsHeld = undefined
   orderAnswer = undefined
+  ordersHeld = undefined
   sent = recordRequests((path, send) => {
+    if (ordersHeld && path.endsWith('/mall/order.do')) return ordersHeld.then(send)
     if (orderAnswer && path.endsWith('/mall/order.do')) return Promise.resolve(new Response(JSON.stringify(orderAnswer)))
     if (path.endsWith('/group/open.do')) {
       return send().then(async (answer) => {
@@ -287,6 +291,41 @@ describe('confirmOrder placing the order', () => {
     await tapSubmit()
     expect(bodiesTo('/mall/order.do')).toHaveLength(2)
     await vi.waitFor(() => expect(top()?.name).toBe('pay'), WAIT)
+  })
+
+  // Course 43 asks a deposit of 0 of its 199 yuan; coupon 13 takes 50 off the balance.
+  it('should take a deposit of 0 as paid and open the order\'s result, with no payment screen', async () => {
+    await open('', { ...COURSE, id: 43, price: 199, prepay: 0 })
+    await tapSubmit()
+    await vi.waitFor(() => expect(top()?.name).toBe('payResult'), WAIT)
+    const orderNo = String(top()?.options.id)
+    expect((await store.dispatch('apiGetOrderDt', { orderNo })).data.data).toMatchObject({ status: 2, payStatus: 1, discount: 50, payAmount: 149 })
+    expect(bodiesTo('/getSign.do')).toEqual([])
+  })
+
+  it('should keep the order and open nothing over the page the user went back to while it was posted', async () => {
+    let release = () => {}
+    ordersHeld = new Promise<void>((resolve) => (release = resolve))
+    await open()
+    await submitButton().trigger('click')
+    await goBack()
+    release()
+    await vi.waitFor(() => expect(toasts()).toEqual(['订单已提交，可在订单中查看']), WAIT)
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
+    expect(bodiesTo('/mall/order.do')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a plain order', '', { to: 'confirmOrder' }],
+    ['a joined group', '?isGroup=2&acId=5', { to: 'confirmOrder', isGroup: '2', acId: '5' }],
+  ])('should send a logged-out user to the login that comes back to %s', async (_case, query, options) => {
+    Object.assign(store.state.user, { userInfo: null, isLogin: false })
+    await open(query)
+    await tapSubmit()
+    await vi.waitFor(() => expect(top()?.name).toBe('login'), WAIT)
+    expect(top()?.options).toEqual(options)
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'login'])
+    expect([toasts(), bodiesTo('/mall/order.do')]).toEqual([[], []])
   })
 
   it('should ask for a student and post nothing when the account has none', async () => {

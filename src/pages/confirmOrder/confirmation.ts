@@ -91,3 +91,11 @@ export function pickedMember(payload: { index?: number; member?: memberInfo } | 
 
 /** The order numbers for the payment screen's `id`. */
 export const payQueryId = (orderNos: readonly string[]): string => orderNos.join(',')
+
+/** The login's query that brings the user back to this confirmation, for the same kind of order. */
+export function loginQueryOf(order: OrderQuery): string {
+  if (order.kind === 'openGroup') return `to=confirmOrder&isGroup=1&acId=${order.acId}`
+  if (order.kind === 'joinGroup') return `to=confirmOrder&isGroup=2&acId=${order.acId}`
+  if (order.kind === 'freeTrial') return `to=confirmOrder&isZero=1&zid=${order.zid}`
+  return 'to=confirmOrder'
+}

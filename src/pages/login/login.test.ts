@@ -6,7 +6,7 @@ import { resetImClient } from '@/app/imClient'
 import { appControl } from '@/platform/app'
 import { deviceControl } from '@/platform/device'
 import { oauthControl } from '@/platform/oauth'
-import { getCurrentPages, navigateTo } from '@/runtime/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { setStorageSync } from '@/runtime/storage'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
@@ -29,6 +29,8 @@ beforeEach(resetDemo)
 let store: AppStore
 let wrapper: VueWrapper
 let posted: string[]
+/** Answers a path in the server's place; undefined lets the request through. */
+let answerInstead: ((path: string) => Promise<Response> | undefined) | undefined
 
 function toasts(): string[] {
   return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
@@ -70,10 +72,12 @@ beforeEach(() => {
   for (const name of ['goodDetail', 'car', 'confirmOrder', 'bindTel', 'getPass'] as const) pageLoaderControl.set(name, STAND_IN(name))
   store = buildStore()
   posted = []
+  answerInstead = undefined
   const fetchOf = globalThis.fetch
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
-    posted.push(new URL(String(input instanceof Request ? input.url : input)).pathname)
-    return fetchOf(input, init)
+    const path = new URL(String(input instanceof Request ? input.url : input)).pathname
+    posted.push(path)
+    return answerInstead?.(path) ?? fetchOf(input, init)
   })
 })
 
@@ -127,6 +131,58 @@ describe('logging in', () => {
   })
 
   it.each([
+    ['an SMS login', true],
+    ['a password login', false],
+  ])('should say so when %s gets no answer, and stay', async (_case, smsMode) => {
+    await openLogin()
+    if (smsMode) {
+      await sendCode()
+      await type('请输入验证码', CODE)
+    } else {
+      await tapText('账号密码登录')
+      await type('请输用户名', PHONE)
+      await type('请输入密码', 'abc123')
+    }
+    answerInstead = (path) => (path.endsWith('/common/login.do') ? Promise.reject(new TypeError('Failed to fetch')) : undefined)
+    vi.mocked(showToast).mockClear()
+    await tapText('登录')
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络请求失败，请稍后再试']), WAIT)
+    expect(topName()).toBe('login')
+  })
+
+  it('should keep counting and send nothing when the mode is switched during the countdown, and log in with the code', async () => {
+    await openLogin()
+    await sendCode()
+    await tapText('账号密码登录')
+    await tapText('手机号快捷登录')
+    await type('电话号码', PHONE)
+    expect(screen().find('button.sms-code-button').text()).toMatch(/^(60|59)秒$/)
+    vi.mocked(showToast).mockClear()
+    await screen().find('button.sms-code-button').trigger('click')
+    expect(toasts()).toEqual(['发送的间隔太短啦，请稍后再试'])
+    expect(posted.filter((path) => path.endsWith('/common/send_sms.do'))).toHaveLength(1)
+    await type('请输入验证码', CODE)
+    await tapText('登录')
+    await vi.waitFor(() => expect(topName()).toBe('goodDetail'), WAIT)
+  })
+
+  it('should keep counting on a login screen opened again, and take the code sent from the first', async () => {
+    await openLogin()
+    await sendCode()
+    await navigateBack()
+    // A page opened again a moment after it opened is the same tap.
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    await navigateTo({ url: '/pages/login/login' })
+    await flushPromises()
+    await type('电话号码', PHONE)
+    expect(screen().find('button.sms-code-button').text()).toMatch(/^(60|59)秒$/)
+    await type('请输入验证码', CODE)
+    await tapText('登录')
+    await vi.waitFor(() => expect(topName()).toBe('goodDetail'), WAIT)
+    expect(posted.filter((path) => path.endsWith('/common/send_sms.do'))).toHaveLength(1)
+  })
+
+  it.each([
     ['the cart', '?to=car', ['car', {}]],
     ['a group order', '?to=confirmOrder&isGroup=1&acId=9', ['confirmOrder', { isGroup: '1', acId: '9' }]],
     ['a course id that is no whole number', '?to=addCar&gid=7x', ['goodDetail', {}]],
@@ -170,6 +226,25 @@ describe('social logins', () => {
     await vi.waitFor(() => expect(topName()).toBe('bindTel'), WAIT)
     expect(getCurrentPages().at(-1)?.options).not.toHaveProperty('openId')
     expect(takeSocialAccount()).toMatchObject({ openId: expect.any(String), ...account })
+  })
+
+  const answerAs = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
+
+  it.each<[string, ((path: string) => Promise<Response> | undefined) | undefined, string, string[], boolean]>([
+    ['code 3, with the bind ticket handed to the binding', undefined, 'bindTel', [], true],
+    ['code 0', (path) => (path.endsWith('/loginOpen.do') ? answerAs({ code: 0, msg: '第三方登录校验失败' }) : undefined), 'login', [], false],
+    ['no answer', (path) => (path.endsWith('/loginOpen.do') ? Promise.reject(new TypeError('Failed to fetch')) : undefined), 'login', ['网络请求失败，请稍后再试'], false],
+  ])('should answer a social login refused with %s', async (_case, instead, next, toast, handed) => {
+    oauthControl.answer('agree')
+    answerInstead = instead
+    await openLogin()
+    await screen().find('button[aria-label="微博登录"]').trigger('click')
+    await vi.waitFor(() => expect(posted.filter((path) => path.endsWith('/loginOpen.do'))).toHaveLength(1), WAIT)
+    await vi.waitFor(() => expect(topName()).toBe(next), WAIT)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(toasts()).toEqual(toast)
+    const account = takeSocialAccount()
+    expect(account).toEqual(handed ? { openId: 'sinaweibo-demo', thirdType: 3, thirdPic: expect.stringContaining('avatar-sinaweibo'), bindTicket: expect.stringMatching(/^[0-9a-f]{48}$/) } : undefined)
   })
 
   it('should do nothing when the user refuses the provider', async () => {

@@ -15,9 +15,21 @@ export function loginReturnOf(query: PageQuery): LoginReturn {
     return courseId === undefined ? { kind: 'back' } : { kind: 'addCar', courseId }
   }
   if (query.to === 'confirmOrder') {
-    if (query.isGroup === undefined) return { kind: 'redirect', url: '/pages/confirmOrder/confirmOrder' }
-    const acId = idParam(query.acId)
-    return acId === undefined ? { kind: 'back' } : { kind: 'redirect', url: `/pages/confirmOrder/confirmOrder?isGroup=1&acId=${acId}` }
+    const kind = confirmKindOf(query)
+    return kind === undefined ? { kind: 'back' } : { kind: 'redirect', url: `/pages/confirmOrder/confirmOrder${kind === '' ? '' : `?${kind}`}` }
   }
   return { kind: 'back' }
+}
+
+/** The kind of order the confirmation is opened for: a group (1 opens, 2 joins) or a free trial; undefined for ids that are not whole numbers. */
+function confirmKindOf(query: PageQuery): string | undefined {
+  if (query.isGroup !== undefined) {
+    const acId = idParam(query.acId)
+    return acId === undefined ? undefined : `isGroup=${query.isGroup === '2' ? 2 : 1}&acId=${acId}`
+  }
+  if (query.isZero) {
+    const zid = idParam(query.zid)
+    return zid === undefined ? undefined : `isZero=1&zid=${zid}`
+  }
+  return ''
 }

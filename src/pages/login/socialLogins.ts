@@ -1,5 +1,5 @@
 import { LOGIN_TYPES, type loginType, type oauthAnswer } from '@/types/user'
-import type { SocialAccount } from '@/pages/bindTel/socialHandOff'
+import type { SocialProfile } from '@/pages/bindTel/socialHandOff'
 
 export interface SocialProvider {
   key: 'weixin' | 'qq' | 'weibo' | 'apple'
@@ -16,7 +16,7 @@ export const SOCIAL_PROVIDERS: readonly SocialProvider[] = [
 ]
 
 /** The account a provider's answer names: its id by provider, and its picture (none for Apple). */
-export function socialAccountOf(provider: SocialProvider, answer: oauthAnswer): SocialAccount {
+export function socialAccountOf(provider: SocialProvider, answer: oauthAnswer): SocialProfile {
   const info = answer.userInfo
   return {
     openId: String(info[LOGIN_TYPES[provider.loginType].idKey] ?? ''),

@@ -7,9 +7,11 @@ import { appControl } from '@/platform/app'
 import { pressBack } from '@/runtime/backPress'
 import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
+import { enqueue } from '@/runtime/pageStack'
 import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
+import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -18,6 +20,15 @@ const page = () => wrapper.find('[data-page="pay"]')
 const modalTexts = () => [...document.querySelectorAll('.zv-modal__title, .zv-modal__text, .zv-modal__button')].map((el) => el.textContent?.trim())
 const rows = () => page().findAll('.pay__row').map((r) => r.attributes('data-provider'))
 const topName = () => getCurrentPages().at(-1)?.name
+const sheetShown = () => document.getElementById('pay-sheet') !== null
+
+/** Records what is sent, and holds every answer of one path until `release`. */
+function holdAnswers(path: string): { sent: SentRequest[]; release: () => void } {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const sent = recordRequests((to, send) => (to.endsWith(path) ? gate.then(send) : undefined))
+  return { sent, release }
+}
 
 // `phone` sets up the phone after the runtime has been put back to its defaults.
 async function open(query: string, phone: () => void = () => undefined): Promise<void> {
@@ -89,14 +100,57 @@ describe('pay', () => {
     expect(topName()).toBe('payResult')
   })
 
-  it('should send nothing before the order has loaded', async () => {
-    await open('id=D404')
+  it('should send nothing before a slow order has loaded, and one signature once it has', async () => {
+    paymentControl.setOutcome('cancel')
+    const { sent, release } = holdAnswers('/order/detail.do')
+    await open('id=D202601010003')
     await tap('.pay__button')
-    expect(paymentControl.requests).toHaveLength(0)
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([])
+    release()
+    await settle()
+    await tap('.pay__button')
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([{ orderNo: 'D202601010003' }])
+  })
+
+  it('should stay locked after a paid deposit while a slow result page opens, asking no second signature', async () => {
+    paymentControl.setOutcome('pay')
+    const sent = recordRequests()
+    await open('id=D202601010001')
+    let openResult!: () => void
+    void enqueue(() => new Promise<void>((resolve) => (openResult = resolve)))
+    await tap('[data-provider="alipay"]')
+    await tap('.pay__button')
+    await tap('.pay__button')
+    expect(topName()).toBe('pay')
+    expect(page().find('.pay__button').classes()).toContain('pay__button--busy')
+    openResult()
+    await settle()
+    expect(bodiesTo(sent, '/getSign.do')).toHaveLength(1)
+    expect(paymentControl.requests).toHaveLength(1)
+    expect([topName(), sheetShown()]).toEqual(['payResult', false])
+  })
+
+  it.each<[string, 'sign' | 'sheet']>([
+    ['the signature is on its way', 'sign'],
+    ['the sheet is open', 'sheet'],
+  ])('should pay nothing and open no sheet after "放弃" while %s', async (_case, pendingAt) => {
+    paymentControl.setOutcome('sheet')
+    const { release } = holdAnswers(pendingAt === 'sign' ? '/getSign.do' : '/nothing-held')
+    await open('id=D202601010003')
+    await tap('.pay__button')
+    expect(sheetShown()).toBe(pendingAt === 'sheet')
+    await pressBack('titleBar')
+    await settle()
+    await tapModal('放弃')
+    release()
+    await settle()
+    expect([topName(), sheetShown()]).toEqual(['orderDt', false])
+    expect(paymentControl.requests).toHaveLength(pendingAt === 'sheet' ? 1 : 0)
+    expect((await store.dispatch('apiGetOrderDt', { orderNo: 'D202601010003' })).data.data).toMatchObject({ status: 3 })
   })
 
   it.each([
-    ['paytype 1 without WeChat', 'id=D202601010003&paytype=1', [] as string[], '支付失败，请稍后再试,requestPayment:fail WeChat is not installed'],
+    ['paytype 1 without WeChat', 'id=D202601010003&paytype=1', [] as string[], '支付失败，请稍后再试,未安装微信'],
   ])('should end %s in the failure modal with one button', async (_case, query, shown, text) => {
     await open(query, () => appControl.setInstalledApps([]))
     expect(rows()).toEqual(shown)
@@ -118,7 +172,7 @@ describe('pay', () => {
 
     paymentControl.setOutcome({ fail: '系统繁忙' })
     await tap('.pay__button')
-    expect(modalTexts()).toEqual(['支付失败', '支付失败，请稍后再试,requestPayment:fail 系统繁忙', '确认'])
+    expect(modalTexts()).toEqual(['支付失败', '支付失败，请稍后再试,系统繁忙', '确认'])
   })
 
   it('should go to the order detail on "放弃"', async () => {

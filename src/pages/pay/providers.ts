@@ -37,3 +37,6 @@ export function orderNoOf(query: Record<string, string | undefined>): string {
   const raw = query.id ?? query.idarr ?? ''
   return raw.split(',')[0].trim()
 }
+
+/** A platform failure as a person reads it: without the "requestPayment:fail " of its API. */
+export const failureText = (errMsg: string): string => errMsg.replace(/^\w+:fail\s*/, '')

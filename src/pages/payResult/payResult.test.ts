@@ -49,6 +49,26 @@ describe('payResult', () => {
     expect(wrapper.text()).toContain('接下来的消息流程')
   })
 
+  // Seeded orders D2026010100NN of the demo user have status NN; 2 has its deposit paid, 7 was refunded, 8 closed unpaid.
+  it.each<[string, string, number, string]>([
+    ['a deposit paid', 'id=D202601010002', 0, '支付成功!'],
+    ['a course not started', 'id=D202601010005&status=3', 0, '支付成功!'],
+    ['a finished course', 'id=D202601010009', 0, '支付成功!'],
+    ['a paid order under a made-up status', 'id=D202601010005&status=99', 0, '支付成功!'],
+    ['a closed order', 'id=D202601010008', 0, '支付结果尚未确认'],
+    ['a refunded order', 'id=D202601010007&status=3', 0, '支付结果尚未确认'],
+    ['an unpaid order', 'id=D202601010003', CONFIRM_TRIES, '支付结果尚未确认'],
+    ['an unpaid order under a made-up status', 'id=D202601010001&status=99', CONFIRM_TRIES, '支付结果尚未确认'],
+    ['a balance still due after its deposit', 'id=D202601010002&status=2', CONFIRM_TRIES, '支付结果尚未确认'],
+  ])('should tell %s as the server has it', async (_case, query, rounds, expected) => {
+    await openScreen(`/pages/payResult/payResult?${query}`)
+    await waitRounds(rounds)
+    expect(title()).toBe(expected)
+    expect(hasButton()).toBe(true)
+    expect(wrapper.text().includes('接下来的消息流程')).toBe(expected === '支付成功!')
+    expect(wrapper.text().includes('订单当前不是已支付状态')).toBe(rounds === 0 && expected !== '支付成功!')
+  })
+
   it('should wait and then say "支付成功!" when the server confirms late', async () => {
     await openScreen('/pages/payResult/payResult?id=D202601010003&status=3')
     expect(title()).toBe('正在确认支付结果…')

@@ -44,6 +44,6 @@ export async function notifyPaid(request: PaymentRequest): Promise<{ ok: boolean
     const body = (await res.json()) as { code?: number; msg?: string }
     return { ok: body.code === 1, msg: body.msg ?? '' }
   } catch {
-    return { ok: false, msg: 'network error' }
+    return { ok: false, msg: '支付结果未能确认，请稍后在订单中查看' }
   }
 }

@@ -31,21 +31,33 @@ export function getProvider(query: ProviderQuery): Promise<ProviderAnswer> {
   return Promise.resolve({ errMsg: 'getProvider:ok', service: query.service, provider: [...state.providers] })
 }
 
-async function decided(request: PaymentRequest): Promise<PaymentOutcome> {
-  if (state.outcome !== 'sheet') return state.outcome
-  return (await askOnSheet(request.provider, await chargeSummary(request))) ? 'pay' : 'cancel'
+/** What the caller may add to a request: a signal that withdraws it while the sheet waits. */
+export interface PaymentOptions {
+  signal?: AbortSignal
 }
 
-export async function requestPayment(request: PaymentRequest): Promise<{ errMsg: string }> {
-  state.requests.push(request)
-  if (!state.providers.includes(request.provider)) throw failure('provider not available')
-  if (request.provider === 'wxpay' && !weChatInstalled()) throw failure('WeChat is not installed')
-  const outcome = await decided(request)
-  if (outcome === 'cancel') throw failure(CANCEL_TEXT[request.provider] ?? 'canceled')
-  if (typeof outcome === 'object') throw failure(outcome.fail)
+// The provider's word to the merchant's back-end decides: only its acceptance is a success.
+async function notified(request: PaymentRequest): Promise<{ errMsg: string }> {
   const verdict = await notifyPaid(request)
-  if (!verdict.ok) throw failure(verdict.msg || 'payment refused')
+  if (!verdict.ok) throw failure(verdict.msg || '支付未能完成')
   return { errMsg: 'requestPayment:ok' }
+}
+
+export async function requestPayment(request: PaymentRequest, { signal }: PaymentOptions = {}): Promise<{ errMsg: string }> {
+  state.requests.push(request)
+  const cancelled = failure(CANCEL_TEXT[request.provider] ?? 'canceled')
+  if (!state.providers.includes(request.provider)) throw failure('该支付方式暂不可用')
+  if (request.provider === 'wxpay' && !weChatInstalled()) throw failure('未安装微信')
+  if (signal?.aborted) throw cancelled
+  const outcome = state.outcome
+  if (outcome === 'cancel') throw cancelled
+  if (typeof outcome === 'object') throw failure(outcome.fail)
+  if (outcome === 'pay') return notified(request)
+  const summary = await chargeSummary(request)
+  if (signal?.aborted) throw cancelled
+  const answer = await askOnSheet(request.provider, summary, () => notified(request), signal)
+  if (!answer) throw cancelled
+  return answer
 }
 
 /** Lets tests steer the provider list, a failing query and each outcome, and read the requests. */

@@ -16,8 +16,14 @@ function element(tag: string, style: string, text = ''): HTMLElement {
 
 const BUTTON = 'flex:1;height:44px;border:0;border-radius:22px;font-size:16px;cursor:pointer;'
 
-/** The provider's sheet: resolves true on "支付", false on "取消". */
-export function askOnSheet(provider: string, summary: ChargeSummary | undefined): Promise<boolean> {
+export const CONFIRMING_TEXT = '正在确认支付…'
+
+/**
+ * The provider's sheet. "支付" runs `pay` with the sheet still up, its button saying the payment is
+ * being confirmed, and resolves with what `pay` gave; "取消", or an abort before "支付", resolves
+ * undefined. The sheet is gone whenever the promise settles.
+ */
+export function askOnSheet<T>(provider: string, summary: ChargeSummary | undefined, pay: () => Promise<T>, signal?: AbortSignal): Promise<T | undefined> {
   document.getElementById(SHEET_ID)?.remove()
   const mask = element('div', 'position:absolute;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;')
   mask.id = SHEET_ID
@@ -30,18 +36,40 @@ export function askOnSheet(provider: string, summary: ChargeSummary | undefined)
     element('div', 'font-size:13px;color:#999;margin-bottom:24px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;', summary?.subject ?? ''),
   )
   const row = element('div', 'display:flex;gap:12px;')
-  const cancel = element('button', `${BUTTON}background:#f2f2f2;color:#333;`, '取消')
-  const pay = element('button', `${BUTTON}background:${provider === 'wxpay' ? '#1aad19' : '#1677ff'};color:#fff;`, '支付')
-  row.append(cancel, pay)
+  const cancel = element('button', `${BUTTON}background:#f2f2f2;color:#333;`, '取消') as HTMLButtonElement
+  const payButton = element('button', `${BUTTON}background:${provider === 'wxpay' ? '#1aad19' : '#1677ff'};color:#fff;`, '支付') as HTMLButtonElement
+  row.append(cancel, payButton)
   panel.append(row)
   mask.append(panel)
   frame().append(mask)
-  return new Promise((resolve) => {
-    const close = (paid: boolean) => {
+  return new Promise((resolve, reject) => {
+    let paying = false
+    const close = (): void => {
       mask.remove()
-      resolve(paid)
+      signal?.removeEventListener('abort', onAbort)
     }
-    pay.addEventListener('click', () => close(true))
-    cancel.addEventListener('click', () => close(false))
+    // Once "支付" is tapped the charge is on its way: an abort no longer takes it back.
+    const onAbort = (): void => {
+      if (paying) return
+      close()
+      resolve(undefined)
+    }
+    signal?.addEventListener('abort', onAbort)
+    payButton.addEventListener('click', () => {
+      if (paying) return
+      paying = true
+      payButton.textContent = CONFIRMING_TEXT
+      payButton.disabled = true
+      cancel.disabled = true
+      pay().then(
+        (result) => (close(), resolve(result)),
+        (err: unknown) => (close(), reject(err)),
+      )
+    })
+    cancel.addEventListener('click', () => {
+      if (paying) return
+      close()
+      resolve(undefined)
+    })
   })
 }

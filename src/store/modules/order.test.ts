@@ -121,6 +121,55 @@ describe('order actions over the demo back-end', () => {
     expect(await detail('D202601010003')).toEqual(before)
   })
 
+  async function sign(orderNo: string, payType: 'wxpay' | 'alipay'): Promise<string> {
+    const body = ((await store.dispatch('apiGetOrderSign', { orderNo, payType })) as ServerResponse).data as Record<string, unknown>
+    return payType === 'wxpay' ? JSON.stringify(Object.fromEntries(WX_SIGN_FIELDS.map((k) => [k, body[k]]))) : String(body.order_info)
+  }
+
+  async function notify(provider: string, payload: string): Promise<{ code: number; msg: string }> {
+    const answer = await fetch(`${demoOrigin()}/__sim/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider, payload }) })
+    return (await answer.json()) as { code: number; msg: string }
+  }
+
+  const PAY_WINDOW = 30 * 60 * 1000
+
+  // Seeded orders: 1 awaits its deposit (Alipay or WeChat), 2 its balance through WeChat Pay, 3 its full price.
+  it.each<[string, string, 'wxpay' | 'alipay', (first: string) => Promise<unknown>, Partial<orderData>]>([
+    ['a second charge after the first was paid', 'D202601010003', 'alipay', (first) => notify('alipay', first), { status: 5, payStatus: 2 }],
+    ['a deposit charge after the deposit was paid', 'D202601010001', 'alipay', (first) => notify('alipay', first), { status: 2, payStatus: 1, payAmount: 1580 }],
+    ['a charge after the order closed', 'D202601010003', 'wxpay', async () => vi.setSystemTime(Date.now() + PAY_WINDOW), { status: 8, payStatus: 0 }],
+    ['a stale charge for the balance', 'D202601010002', 'wxpay', (first) => notify('wxpay', first), { status: 5, payStatus: 2, payAmount: 0 }],
+  ])('should take nothing from %s', async (_case, orderNo, provider, meanwhile, after) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const first = await sign(orderNo, provider)
+      const stale = await sign(orderNo, provider)
+      await meanwhile(first)
+      expect(await notify(provider, stale)).toEqual(expect.objectContaining({ code: 0, msg: '订单状态已变化，支付未入账' }))
+      expect(await detail(orderNo)).toMatchObject(after)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should take the coupon off the balance of a deposit order, and charge that balance', async () => {
+    const placed = await placeDirectly({ userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [12] })
+    expect(await detail(placed)).toMatchObject({ status: 1, payAmount: 100, discount: 20 })
+    await pay(placed, 'alipay')
+    expect(await detail(placed)).toMatchObject({ status: 2, payAmount: 1560 })
+    const balance = new URLSearchParams(await sign(placed, 'alipay'))
+    expect(balance.get('total_amount')).toBe('1560.00')
+  })
+
+  // Coupon 11 asks a price of 500; an unknown course is priced as sent.
+  it.each([
+    [500, true],
+    [499.99, false],
+  ])('should offer the coupon of threshold 500 at a price of %d: %s', async (price, offered) => {
+    const answer = (await store.dispatch('apiGetCanUserCoupon', { price, userId: 1, courseId: 9999 })) as ServerResponse<{ items: { id: number }[] }>
+    expect(answer.data.data!.items.map((c) => c.id).includes(11)).toBe(offered)
+  })
+
   it('should refuse the payment when the provider is told of a charge it never signed', async () => {
     paymentControl.setOutcome('pay')
     await expect(requestPayment({ provider: 'alipay', orderInfo: 'out_trade_no=D202601010003&total_amount=1680.00&pay_id=payfake&sign=00' })).rejects.toEqual({

@@ -136,13 +136,13 @@ describe('social logins', () => {
     return (await store.dispatch('loginByWeiBo')) as oauthAnswer
   }
 
-  it('should reject with the code 3 answer for an unbound account and log in once it is bound', async () => {
+  it('should reject with the code 3 answer and its bind ticket for an unbound account, and log in once it is bound', async () => {
     const answer = await weibo()
     const third = { openId: answer.userInfo.openid, loginType: 3, idToken: answer.idToken }
     const refused = (await store.dispatch('apiThirdLogin', third).catch((f: unknown) => f)) as ServerResponse
     expect(refused.data.code).toBe(3)
     const user = await smsLogin('13912345678')
-    await store.dispatch('eidtUserInfo', { userId: user.userId, wbId: answer.userInfo.openid })
+    await store.dispatch('eidtUserInfo', { userId: user.userId, wbId: answer.userInfo.openid, bindTicket: String(refused.data.bindTicket) })
     const fresh = buildStore()
     await fresh.dispatch('apiThirdLogin', third)
     expect(fresh.state.user).toMatchObject({ isLogin: true, userInfo: { userId: user.userId } })

@@ -4,7 +4,7 @@ import { buildStore, type AppStore } from '@/store'
 import { appControl } from '@/platform/app'
 import { deviceControl, type Platform } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { demoOrigin } from '@/test/demo'
+import { demoOrigin, resetDemo } from '@/test/demo'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import type { cartLine, ServerResponse } from '@/types'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
@@ -34,6 +34,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   appControl.setVersion('1.2.0')
   appControl.setChannel('yyb')
+  // The user accepted the privacy policy on the guide page.
+  setStorageSync('showYs', true)
   store = buildStore()
 })
 
@@ -134,6 +136,7 @@ describe('conversion reports of the store actions', () => {
   const sendCode = () => store.dispatch('apiSendMsgCode', { phone: PHONE, type: '1' })
 
   beforeEach(async () => {
+    await resetDemo()
     seen = await adRecorder()
     setStorageSync('token', 'demo-user-token-1')
   })
@@ -160,6 +163,20 @@ describe('conversion reports of the store actions', () => {
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect((await adLog()).reports).toHaveLength(1)
     expect(log.reports[0]).toMatchObject({ tokenValid: true, body: { actions: [{ action_type: type, action_param: { value: value() } }] } })
+  })
+
+  // A qualifying build whose user skipped the guide without its consent.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a course is added to the cart', () => store.dispatch('apiAddGoodToCar', { userId: 1, courseId: 9 })],
+    ['a phone is registered', async () => {
+      await sendCode()
+      await store.dispatch('apiUserRegister', { username: PHONE, code: settingsFromEnv().smsDemoCode })
+    }],
+  ])('should send no device id without consent when %s', async (_case, act) => {
+    setStorageSync('showYs', '')
+    await act()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect((await adLog()).reports).toEqual([])
   })
 
   it.each<[string, () => Promise<unknown>]>([

@@ -3,7 +3,8 @@ import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { createRequestClient } from '@/sdk/request'
 import { getAppVersion, getChannel } from '@/platform/app'
-import { getDeviceId, getPlatform, type Platform } from '@/platform/device'
+import { getPlatform, type Platform } from '@/platform/device'
+import { deviceIds } from '@/common/deviceConsent'
 import { settings } from '@/settings'
 import type { RequestFailure } from '@/types/server'
 
@@ -112,11 +113,14 @@ const wxAd: Module<WxAdState, RootState> = {
       commit('accessToken', token)
     },
 
-    async reportAction({ state }, report: AdReport): Promise<void> {
+    async reportAction({ state, rootState }, report: AdReport): Promise<void> {
+      // A report names the device: none goes out before the user has consented.
+      const ids = deviceIds({ state: rootState })
+      if (!ids) return
       const platform = getPlatform()
       const actionTime = Math.floor(Date.now() / 1000)
       // Offline, the hash's code may not arrive; the report could not have been sent either.
-      const userId = await hashedDeviceId(platform, getDeviceId()).catch(() => undefined)
+      const userId = await hashedDeviceId(platform, ids.imei).catch(() => undefined)
       if (!userId) {
         console.warn('[wxAd] report not sent (the hash could not be loaded)')
         return

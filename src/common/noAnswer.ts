@@ -1,0 +1,14 @@
+import { showToast } from '@/runtime/ui'
+import type { RequestFailure } from '@/types/server'
+
+export const NO_ANSWER_TOAST = '网络请求失败，请稍后再试'
+
+/**
+ * Tells the user of a request that got no answer at all. A refused answer was told by its action,
+ * and a time-out by the request client's modal.
+ */
+export function tellNoAnswer(failure: RequestFailure | undefined): void {
+  if (!failure || 'statusCode' in failure) return
+  if (String(failure.errMsg ?? '').includes('timeout')) return
+  showToast({ title: NO_ANSWER_TOAST, icon: 'none' })
+}
