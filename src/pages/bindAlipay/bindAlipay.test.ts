@@ -93,7 +93,7 @@ describe('bindAlipay', () => {
   })
 
   it('should still bind with the code received after the countdown has ended', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true })
     await openScreen('/pages/bindAlipay/bindAlipay')
     await sendCode()
     await vi.advanceTimersByTimeAsync(60_000)
