@@ -5,6 +5,7 @@ import { stopPullDownRefresh, stopRefreshOf } from './lifecycle'
 import { pageScrollTo, scrollPage, type PageScrollToOptions } from './pageScroll'
 import { measure, measureIn, type ElementBox } from './measure'
 import { redirectFrom, redirectTo, type NavigateOptions } from './navigation'
+import { topPage } from './pageStack'
 
 export interface PageCalls {
   /** The page the component sits in; undefined outside a page. */
@@ -17,6 +18,8 @@ export interface PageCalls {
    * opens nothing over the page they went to. Resolves true when the page was replaced.
    */
   redirectTo: (options: NavigateOptions) => Promise<boolean>
+  /** Whether this page is still on top, for answers that open a page over it. */
+  isOnTop: () => boolean
 }
 
 /**
@@ -26,12 +29,13 @@ export interface PageCalls {
 export function usePage(): PageCalls {
   const page = inject(PAGE_KEY, null)
   // A component mounted on its own (a unit test) has no page: the global forms stand in.
-  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure, redirectTo: (options) => redirectTo(options).then(() => true) }
+  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure, redirectTo: (options) => redirectTo(options).then(() => true), isOnTop: () => true }
   return {
     page,
     stopPullDownRefresh: () => stopRefreshOf(page),
     pageScrollTo: (options) => scrollPage(page, options),
     measure: (target) => measureIn(page, target),
     redirectTo: (options) => redirectFrom(page, options),
+    isOnTop: () => topPage() === page,
   }
 }
