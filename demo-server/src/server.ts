@@ -24,6 +24,8 @@ import type { Family } from './family'
 import { payFamily, registerPaySim } from './routes/pay'
 import { registerRefundHook } from './routes/refund'
 import { registerSharePage } from './groups/sharePage'
+import { registerPackages } from './update/packages'
+import { registerVersionHook } from './update/versionCheck'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
 const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
@@ -83,6 +85,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
   registerPaySim(app, state, settings.payMerchantKey)
   registerRefundHook(app, state)
+  registerVersionHook(app, state)
+  registerPackages(app)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])
