@@ -120,12 +120,18 @@ describe('updateApp over the demo back-end', () => {
     expect(packagesFetched(sent)).toEqual([])
   })
 
-  it('should end quietly when the download cannot be kept', async () => {
+  it.each<[string, () => void]>([
+    ['the download cannot be kept', () => filesControl.failSaving()],
+    ['the saved files cannot be listed', () => {
+      setStorageSync('wgt-1.0.1', '_doc/saved/kept')
+      filesControl.failListing()
+    }],
+  ])('should end quietly when %s', async (_case, fault) => {
     const info = await offeredUpdate({ latest: '1.0.1' }, 1)
-    filesControl.failSaving()
+    fault()
     await updateApp(info)
     expect(showModal).not.toHaveBeenCalled()
-    expect([appControl.quits, await getAppVersion(), getStorageSync('wgt-1.0.1')]).toEqual([0, '1.0.0', ''])
+    expect([appControl.quits, await getAppVersion(), getStorageSync('localVersion')]).toEqual([0, '1.0.0', ''])
   })
 
   it('should run one update when asked twice meanwhile', async () => {
