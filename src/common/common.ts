@@ -124,14 +124,3 @@ export { getSSQByAreaId } from './regions'
 // Device calls that screens reach through this module as well.
 export { chackAppSinglePRSN, callPhone, toMapBylng } from './deviceCalls'
 export { checkClipboard } from './shareCode'
-// The in-app update and the saved files it keeps.
-export {
-  updateApp,
-  getLocalUpdatePackageByVersion,
-  checkSavedUpdatePackage,
-  downloadFile,
-  saveFile,
-  installUpdatePackage,
-  removeFile,
-} from './update/updateApp'
-export { clearDownLoadFile } from './update/savedFiles'

@@ -10,11 +10,10 @@ import { settings } from '@/settings'
 import type { updateInfo } from '@/types/appInfo'
 import { isTrustedPackageAddress } from './packageSource'
 import { matchesHash } from './packageHash'
+import { LOCAL_VERSION_KEY } from './versions'
 
 /** Between a successful install and the restart. */
 export const RESTART_DELAY = 1500
-/** The `latest` of the last update that installed. */
-export const LOCAL_VERSION_KEY = 'localVersion'
 
 const FAILED_TITLE = '更新失败'
 const DOWNLOAD_FAILED_TEXT = '安装包下载失败，请检查网络或重启应用试试'

@@ -1,3 +1,6 @@
+/** The `latest` of the last update that installed. */
+export const LOCAL_VERSION_KEY = 'localVersion'
+
 type Version = readonly [major: number, minor: number, patch: number]
 
 const VERSION = /^\d+\.\d+\.\d+$/

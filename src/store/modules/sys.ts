@@ -10,7 +10,6 @@ import { getDeviceId, getPlatform } from '@/platform/device'
 import { getClientInfo } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { bytesToSize } from '@/common/common'
-import { savedFilesSize } from '@/common/update/savedFiles'
 import { getSystemInfoSync, type SystemInfo } from '@/runtime/system'
 import type { initInfo } from '@/types/initInfo'
 import type { usageRecord } from '@/types/usageLog'
@@ -145,6 +144,7 @@ const sys: Module<SysState, RootState> = {
     shareCard,
     /** The size of every saved file as a text ("0 B", "1.50 MB"); fails when they cannot be listed. */
     async getDownloadListSize(): Promise<string> {
+      const { savedFilesSize } = await import('@/common/update/savedFiles')
       return bytesToSize(await savedFilesSize())
     },
     ...withUsageConsent(serverActions<SysState>({

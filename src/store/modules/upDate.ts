@@ -6,8 +6,8 @@ import { getAppVersion, getChannel } from '@/platform/app'
 import { getPlatform } from '@/platform/device'
 import { $emit } from '@/runtime/events'
 import { getStorageSync } from '@/runtime/storage'
-import { LOCAL_VERSION_KEY, updateApp } from '@/common/update/updateApp'
-import { dueUpdate, keptPatchNumber, parseVersion } from '@/common/update/versions'
+import { startUpdate } from '@/common/update/startUpdate'
+import { LOCAL_VERSION_KEY, dueUpdate, keptPatchNumber, parseVersion } from '@/common/update/versions'
 import type { nowAppInfo, updateInfo } from '@/types/appInfo'
 
 export interface UpDateState {
@@ -76,7 +76,7 @@ const upDate: Module<UpDateState, RootState> = {
       const [, , latestPatch] = parseVersion(state.updateInfo.latest)!
       // Only the patch numbers are compared: a patch kept as installed is no update.
       if (kept !== undefined && kept >= latestPatch) return
-      void updateApp(state.updateInfo)
+      startUpdate(state.updateInfo)
       return neverSettles()
     },
     ...serverActions<UpDateState>({
