@@ -30,6 +30,8 @@ export const settings = {
   adActionSetIdAndroid: text(env.VITE_AD_ACTION_SET_ID_ANDROID, '1110000001'),
   adActionSetIdIos: text(env.VITE_AD_ACTION_SET_ID_IOS, '1110000002'),
   storePageUrl: text(env.VITE_STORE_PAGE_URL, ''),
+  /** Host name that update packages may come from over https, besides the app's own origin; none by default. */
+  updateHost: text(env.VITE_UPDATE_HOST, ''),
   companyName: text(env.VITE_COMPANY_NAME, 'Pelarin 教育科技有限公司'),
   companyMail: text(env.VITE_COMPANY_MAIL, 'service@pelarin.example'),
   companyPhone: text(env.VITE_COMPANY_PHONE, '400-000-0000'),

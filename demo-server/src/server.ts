@@ -25,6 +25,8 @@ import { payFamily, registerPaySim } from './routes/pay'
 import { registerRefundHook } from './routes/refund'
 import { registerTrialHook } from './routes/order'
 import { registerSharePage } from './groups/sharePage'
+import { registerPackages } from './update/packages'
+import { registerVersionHook } from './update/versionCheck'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
 const DEFAULT_UPLOADS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../uploads')
@@ -85,6 +87,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerPaySim(app, state, settings.payMerchantKey)
   registerRefundHook(app, state)
   registerTrialHook(app, state)
+  registerVersionHook(app, state)
+  registerPackages(app)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])

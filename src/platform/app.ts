@@ -1,7 +1,8 @@
 import { settings } from '@/settings'
 import { getPlatform } from './device'
+import { appRecords, readSavedFile } from './files'
 
-// The app runtime of the phone: version, channel, launch arguments, restart and quit.
+// The app runtime of the phone: version, channel, launch arguments, install, restart and quit.
 
 const LAUNCH_PARAM = 'launch'
 
@@ -42,10 +43,48 @@ const state = {
   quits: 0,
   restarts: 0,
   opened: [] as string[],
+  failingInstalls: 0,
 }
 
-export function getAppVersion(): Promise<string> {
-  return Promise.resolve(state.version)
+// The version of the last install, kept beside the saved files so that it outlives restarts.
+const INSTALLED_KEY = 'installedVersion'
+const VERSION = /^\d+\.\d+\.\d+$/
+const PACKAGE_KINDS = ['wgt', 'pkg']
+
+/** The version this start runs: the last install's, else the one the app was built with. */
+export async function getAppVersion(): Promise<string> {
+  const installed = await appRecords.get(INSTALLED_KEY).catch(() => undefined)
+  return typeof installed === 'string' ? installed : state.version
+}
+
+/** What a package names of itself: a resource patch ("wgt") or a full package ("pkg"), and its version. */
+interface PackageManifest {
+  kind: string
+  version: string
+}
+
+async function manifestOf(filePath: string): Promise<PackageManifest | undefined> {
+  try {
+    const manifest = JSON.parse(await (await readSavedFile(filePath)).text()) as Partial<PackageManifest> | null
+    const { kind, version } = manifest ?? {}
+    return typeof kind === 'string' && PACKAGE_KINDS.includes(kind) && typeof version === 'string' && VERSION.test(version) ? { kind, version } : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Installs the saved package at the path, whatever version it names (a browser cannot install:
+ * the version is recorded and reported from the next start on). Fails for a package it cannot read.
+ */
+export async function installPackage(filePath: string): Promise<void> {
+  const manifest = await manifestOf(filePath)
+  if (state.failingInstalls > 0) {
+    state.failingInstalls -= 1
+    throw { errMsg: 'install:fail installer refused the package' }
+  }
+  if (!manifest) throw { errMsg: 'install:fail package unreadable' }
+  await appRecords.set(INSTALLED_KEY, manifest.version)
 }
 
 export function getChannel(): string {
@@ -106,8 +145,13 @@ export const appControl = {
   setLaunchArgs(args: string): void {
     state.launchArgs = args
   },
+  /** The version the app was built with. */
   setVersion(version: string): void {
     state.version = version
+  },
+  /** The next installs fail, as a refusing installer would. */
+  failInstalls(count: number): void {
+    state.failingInstalls = count
   },
   setChannel(channel: string): void {
     state.channel = channel
@@ -131,6 +175,6 @@ export const appControl = {
     return state.opened
   },
   reset(): void {
-    Object.assign(state, { installed: new Set(DEFAULT_INSTALLED), version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [] })
+    Object.assign(state, { installed: new Set(DEFAULT_INSTALLED), version: settings.appVersion, channel: settings.channel, launchArgs: '', quits: 0, restarts: 0, opened: [], failingInstalls: 0 })
   },
 }

@@ -1,4 +1,5 @@
 import { NETWORK_TIMEOUT } from '@/app.config'
+import { keepTempFile } from './tempFiles'
 
 export interface HttpResponse<T = unknown> {
   statusCode: number
@@ -37,7 +38,7 @@ export interface DownloadOptions {
 
 export interface DownloadResult {
   statusCode: number
-  /** An object URL of the downloaded bytes. */
+  /** An object URL of the downloaded bytes, also readable through `readTempFile`. */
   tempFilePath: string
   blob: Blob
 }
@@ -131,6 +132,6 @@ export function downloadFile(options: DownloadOptions): Promise<DownloadResult> 
       if (total > 0) options.onProgress?.(Math.round((received / total) * 100), received, total)
     }
     const blob = new Blob(chunks)
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob }
+    return { statusCode: res.status, tempFilePath: keepTempFile(blob), blob }
   }, 'downloadFile')
 }

@@ -8,6 +8,7 @@ import { INTERESTS } from '../data/interests'
 import type { initInfo } from '../../../src/types/initInfo'
 import { USAGE_SCHEMA, recordUsage } from '../usageLog'
 import { anyOf, oneOf, text } from '../validate'
+import { versionAnswer } from '../update/versionCheck'
 
 export const commonFamily: Family = {
   '/common/init.do': route({ channel: anyOf(text(32, 1), 'count'), platform: oneOf('ANDROID', 'IOS') }, ({ request }) => {
@@ -30,6 +31,10 @@ export const commonFamily: Family = {
     }
     return ok(info)
   }),
+
+  '/common/check_version.do': route({ channel: anyOf(text(32, 1), 'count'), platform: oneOf('ANDROID', 'IOS') }, ({ body, state, request }) =>
+    versionAnswer(state, request, body.platform),
+  ),
 
   '/common/guide/list.do': route({}, () =>
     ok(INTERESTS.map(({ categoryId, name, picture }) => ({ categoryId, name, img: pictureAddress(picture) }))),

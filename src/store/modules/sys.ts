@@ -9,6 +9,7 @@ import { getChannel } from '@/platform/app'
 import { getDeviceId, getPlatform } from '@/platform/device'
 import { getClientInfo } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { bytesToSize } from '@/common/common'
 import { getSystemInfoSync, type SystemInfo } from '@/runtime/system'
 import type { initInfo } from '@/types/initInfo'
 import type { usageRecord } from '@/types/usageLog'
@@ -139,7 +140,14 @@ const sys: Module<SysState, RootState> = {
     initSettled: false,
   }),
   mutations: fieldMutations<SysState>('initInfo', 'initSettled'),
-  actions: { shareCard, ...withUsageConsent(serverActions<SysState>({
+  actions: {
+    shareCard,
+    /** The size of every saved file as a text ("0 B", "1.50 MB"); fails when they cannot be listed. */
+    async getDownloadListSize(): Promise<string> {
+      const { savedFilesSize } = await import('@/common/update/savedFiles')
+      return bytesToSize(await savedFilesSize())
+    },
+    ...withUsageConsent(serverActions<SysState>({
     apiGetInit: {
       path: '/common/init.do',
       answer: 'reject',
@@ -175,7 +183,8 @@ const sys: Module<SysState, RootState> = {
       failed: 'reject',
       body: (visit, ctx) => usageRecordOf(visit as UsageVisit, ctx),
     },
-  })) },
+  })),
+  },
 }
 
 export default sys
