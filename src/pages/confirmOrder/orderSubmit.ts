@@ -5,10 +5,10 @@ import { settledDispatch } from '@/store/dispatch'
 import type { RequestFailure } from '@/types/server'
 import { payQueryId } from './confirmation'
 
-/** A refused answer was toasted by its action; a request that got no answer is told here. */
-export function afterFailedSubmit(failure: RequestFailure): void {
+/** A refused answer is the action's or the caller's to tell; a request that got no answer is told here, unless the time-out modal did. */
+export function afterFailedSubmit(failed: { failure: RequestFailure; told: boolean }): void {
   hideLoading()
-  if (!('statusCode' in failure)) showToast({ title: '网络请求失败，请稍后再试', icon: 'none' })
+  if (!failed.told && !('statusCode' in failed.failure)) showToast({ title: '网络请求失败，请稍后再试', icon: 'none' })
 }
 
 /**
