@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageEntry, PageHookMap, PageHookName } from './pageEntry'
-import { PAGE_KEY, callerPage } from './callerPage'
+import { PAGE_KEY, callerPage, warnPageUnknown } from './callerPage'
 import { livePages } from './pageStack'
 
 export { PAGE_KEY }
@@ -35,6 +35,7 @@ export function stopRefreshOf(page: PageEntry): void {
  */
 export function stopPullDownRefresh(): void {
   const page = callerPage()
-  if (page) stopRefreshOf(page)
-  else livePages().filter((open) => open.refreshing).forEach(stopRefreshOf)
+  if (page) return stopRefreshOf(page)
+  warnPageUnknown('stopPullDownRefresh')
+  livePages().filter((open) => open.refreshing).forEach(stopRefreshOf)
 }

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { FRAME_ID } from './frame'
 import type { PageEntry } from './pageEntry'
-import { callerPage } from './callerPage'
+import { callerPage, warnPageUnknown } from './callerPage'
 import { topPage } from './pageStack'
 
 /** An element's box in px, relative to the phone frame. */
@@ -54,6 +54,7 @@ function findAnywhere(selector: string): Element | null {
 export async function measure(target: Target): Promise<ElementBox | null> {
   const page = callerPage()
   if (page) return measureIn(page, target)
+  warnPageUnknown('measure')
   await nextTick()
   const element = typeof target === 'string' ? findAnywhere(target) : target
   return element ? boxOf(element) : null

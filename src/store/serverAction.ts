@@ -3,7 +3,7 @@ import { createRequestClient } from '@/sdk/request'
 import { markServerFailure } from '@/sdk/request/failures'
 import { showToast } from '@/runtime/ui'
 import type { RequestFailure, ServerResponse } from '@/types/server'
-import { successFieldOf, type SuccessField } from '@/types/successField'
+import { answerSucceeded, type SuccessField } from '@/types/successField'
 import type { RootState } from './state'
 import { SettledCall, type Settled } from './settledCall'
 
@@ -58,20 +58,11 @@ type Outcome = { ok: true; response: ServerResponse } | { ok: false; failure: Re
 
 const neverSettles = <T>(): Promise<T> => new Promise<T>(() => {})
 
-const isOne = (value: unknown): boolean => String(value) === '1'
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function fieldOf(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined
-}
-
-function passes(field: SuccessField, body: unknown): boolean {
-  const code = isOne(fieldOf(body, 'code'))
-  const result = isOne(fieldOf(body, 'result'))
-  if (field === 'both') return code && result
-  return field === 'result' ? result : code
 }
 
 function msgOf(body: unknown): string {
@@ -140,7 +131,7 @@ async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootSt
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, '')
   }
-  if (def.answer !== 'anyAnswer' && !passes(def.test ?? successFieldOf(url), response.data)) {
+  if (def.answer !== 'anyAnswer' && !answerSucceeded(url, response.data, def.test)) {
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, msgOf(response.data))
   }
