@@ -75,6 +75,34 @@ describe('page-bound calls', () => {
     expect([isRefreshing(wrapper, 'goodList'), isRefreshing(wrapper, 'shopDetail')]).toEqual([true, false])
   })
 
+  it.each<[string, 'goodList' | 'shopDetail', [boolean, boolean]]>([
+    ['the covered page', 'goodList', [false, true]],
+    ['the top page', 'shopDetail', [true, false]],
+  ])('should end only %s\'s refresh when its timer stops it through usePage', async (_, stopping, expected) => {
+    const stops: Record<string, () => void> = {}
+    for (const name of ['goodList', 'shopDetail']) {
+      pageLoaderControl.set(name, defineComponent({
+        setup() {
+          const { stopPullDownRefresh: stop } = usePage()
+          onPullDownRefresh(() => {
+            stops[name] = () => setTimeout(stop, RELOAD_DELAY)
+          })
+          return () => h('p', name)
+        },
+      }))
+    }
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/goodList/goodList' })
+    await pullDown(wrapper, 'goodList')
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    await pullDown(wrapper, 'shopDetail')
+    vi.useFakeTimers()
+    stops[stopping]()
+    vi.advanceTimersByTime(RELOAD_DELAY)
+    await flushPromises()
+    expect([isRefreshing(wrapper, 'goodList'), isRefreshing(wrapper, 'shopDetail')]).toEqual(expected)
+  })
+
   it('should scroll the covered page, not the top one, when its timer scrolls', async () => {
     let calls: ReturnType<typeof usePage> | undefined
     pageLoaderControl.set('goodList', defineComponent({ setup: () => ((calls = usePage()), () => h('p')) }))
