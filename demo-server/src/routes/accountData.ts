@@ -6,7 +6,7 @@ import { PAGE_QUERY, pageOf } from '../paging'
 import { defineData } from '../state'
 import { dateTimeText, parseDate, yuan } from '../time'
 import { list, oneOf, optional, record, text, type Rule } from '../validate'
-import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
+import { ownedOrRefuse } from '../orders/access'
 import { memberById, members, membersOf, type DemoMember } from '../orders/members'
 import { notices } from '../orders/notices'
 import { withdrawalsOf } from '../orders/wallet'
@@ -65,7 +65,7 @@ export const accountDataFamily: Family = {
   }, { user: 'required' }),
 
   '/user/member/update.do': route({ id: 'positive', userId: 'positive', ...MEMBER_FIELDS }, (ctx) => {
-    const found = ownedOrRefuse(ctx, memberById(ctx.state, ctx.body.id), '学员不存在', NOT_YOURS.member)
+    const found = ownedOrRefuse(ctx, memberById(ctx.state, ctx.body.id), '学员不存在')
     if ('reply' in found) return found.reply
     const { name, sex, type, phone, used, birthday } = ctx.body
     Object.assign(found.record, { name: name.trim(), sex, type, phone, used, birthday, age: ageOf(birthday) })
