@@ -7,7 +7,7 @@ import { defineData } from '../state'
 import { dateTimeText, parseDate, yuan } from '../time'
 import { list, oneOf, optional, record, text, type Rule } from '../validate'
 import { ownedOrRefuse } from '../orders/access'
-import { memberById, members, membersOf, type DemoMember } from '../orders/members'
+import { addMember, memberById, membersOf, type DemoMember } from '../orders/members'
 import { notices } from '../orders/notices'
 import { withdrawalsOf } from '../orders/wallet'
 import { accountById } from '../accounts'
@@ -34,8 +34,8 @@ const MEMBER_FIELDS = { name: text(20, 1), sex: oneOf(1, 2), type: oneOf(1, 2, 3
 
 const ageOf = (birthday: string): number => Math.max(0, Math.floor((Date.now() - parseDate(birthday)!) / (365.25 * 24 * 3600 * 1000)))
 
-function keepOneDefault(all: DemoMember[], chosen: DemoMember): void {
-  if (chosen.used === 1) for (const m of all) if (m.userId === chosen.userId && m !== chosen) m.used = 0
+function keepOneDefault(own: readonly DemoMember[], chosen: DemoMember): void {
+  if (chosen.used === 1) for (const m of own) if (m !== chosen) m.used = 0
 }
 
 const feedback = defineData((): { userId: number; content: string; resList: unknown[]; createTime: string }[] => [])
@@ -53,14 +53,10 @@ export const accountDataFamily: Family = {
   '/user/member/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => ok(pageOf(membersOf(state, userId), body)), { user: 'required' }),
 
   '/user/member/add.do': route({ userId: 'positive', ...MEMBER_FIELDS }, ({ body, state, userId }) => {
-    const all = members(state)
-    const member: DemoMember = {
-      id: Math.max(0, ...all.map((m) => m.id)) + 1, userId, name: body.name.trim(), sex: body.sex, type: body.type, phone: body.phone,
-      used: body.used, birthday: body.birthday, age: ageOf(body.birthday),
-    }
-    if (member.name === '') return fail('请填写学员姓名')
-    all.push(member)
-    keepOneDefault(all, member)
+    const name = body.name.trim()
+    if (name === '') return fail('请填写学员姓名')
+    const member = addMember(state, { userId, name, sex: body.sex, type: body.type, phone: body.phone, used: body.used, birthday: body.birthday, age: ageOf(body.birthday) })
+    keepOneDefault(membersOf(state, userId), member)
     return ok(null)
   }, { user: 'required' }),
 
@@ -69,7 +65,7 @@ export const accountDataFamily: Family = {
     if ('reply' in found) return found.reply
     const { name, sex, type, phone, used, birthday } = ctx.body
     Object.assign(found.record, { name: name.trim(), sex, type, phone, used, birthday, age: ageOf(birthday) })
-    keepOneDefault(members(ctx.state), found.record)
+    keepOneDefault(membersOf(ctx.state, found.record.userId), found.record)
     return ok(null)
   }, { user: 'required' }),
 

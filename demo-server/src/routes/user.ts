@@ -6,7 +6,7 @@ import { issueToken, revokeToken, userIdOfToken } from '../sessions'
 import { sendCode, useCode } from '../sms'
 import { idTokenNames } from '../oauth'
 import {
-  PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, createAccount, hashPassword, passwordMatches, userInfoOf,
+  PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, changePhone, createAccount, hashPassword, passwordMatches, userInfoOf,
   type Account,
 } from '../accounts'
 import { LOGIN_TYPES, SMS_TYPES, type loginType, type smsType, type socialIdField } from '../../../src/types/user'
@@ -148,7 +148,7 @@ export const userFamily: Family = {
     if (holder && holder.userId !== account.userId) return fail('该手机号已被其他账号使用')
     const codeProblem = useCode(state, body.phone, '5', body.code)
     if (codeProblem) return fail(codeProblem)
-    account.username = body.phone
+    changePhone(state, account, body.phone)
     return ok()
   }, SIGNED_IN),
 }
