@@ -43,6 +43,9 @@ export interface DemoServerOptions {
   compress?: boolean
 }
 
+/** No frame of the IM relay or the push socket comes near this. */
+export const MAX_SOCKET_FRAME = 64 * 1024
+
 const isEndpoint = (url: string): boolean => url.startsWith(`${BASE_PATH}/`)
 
 // A fault of ours goes to stderr with the method and path only: bodies and queries carry tokens,
@@ -91,7 +94,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerUsageLogReader(app, state)
   registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
-  await app.register(fastifyWebsocket)
+  // A frame past the limit closes its socket (1009) before it is buffered whole.
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME } })
   registerPushRelay(app)
   registerImRelay(app, state)
   registerOauthProvider(app, state)
