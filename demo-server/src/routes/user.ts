@@ -5,6 +5,7 @@ import type { DemoState } from '../state'
 import { issueToken, revokeToken, userIdOfToken } from '../sessions'
 import { sendCode, useCode } from '../sms'
 import { idTokenNames } from '../oauth'
+import { PROFILE_FIELDS } from '../profileFields'
 import {
   PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, changePhone, createAccount, hashPassword, passwordMatches, userInfoOf,
   type Account,
@@ -130,7 +131,7 @@ export const userFamily: Family = {
     return ok()
   }),
 
-  '/user/update_info.do': route({ userId: 'positive', city: 'number?', sex: 'number?' }, ({ body, state, userId }) => {
+  '/user/update_info.do': route({ userId: 'positive', ...PROFILE_FIELDS }, ({ body, state, userId }) => {
     const account = accountById(state, userId)
     if (!account) return fail('用户不存在')
     const conflict = pictureProblem(body.pic) ?? socialConflict(state, account, body)
