@@ -41,6 +41,8 @@ export interface DemoServerOptions {
   families?: readonly Family[]
   /** Answers of 1 KB and more go brotli or gzip as the client accepts (the default). */
   compress?: boolean
+  /** The host the server listens on (HOST): besides loopback names, the one the demo hooks answer to. */
+  host?: string
 }
 
 /** No frame of the IM relay or the push socket comes near this. */
@@ -81,7 +83,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   answerErrors(app)
   // The built app's files come precompressed and are left as they are.
   if (options.compress ?? true) await app.register(fastifyCompress)
-  guardDemoHooks(app)
+  guardDemoHooks(app, options.host)
   // The payment family signs with the merchant key, a setting of this server.
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
   registerPaySim(app, state, settings.payMerchantKey)

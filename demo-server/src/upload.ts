@@ -94,9 +94,26 @@ async function store(request: FastifyRequest, options: UploadOptions): Promise<R
   return ok({ url: `${UPLOADED_PREFIX}${name}` })
 }
 
+/** The uploads folder could not be made: its message is the one line to stop the server with. */
+export class UploadsDirError extends Error {
+  constructor(dir: string, cause: unknown) {
+    const code = (cause as { code?: unknown }).code
+    super(`the uploads folder ${dir} could not be created (${typeof code === 'string' ? code : String(cause)}); set DEMO_UPLOADS_DIR`)
+    this.name = 'UploadsDirError'
+  }
+}
+
+async function makeUploadsDir(dir: string): Promise<void> {
+  try {
+    await mkdir(dir, { recursive: true })
+  } catch (error) {
+    throw new UploadsDirError(dir, error)
+  }
+}
+
 /** Image upload (multipart) and the stored pictures served back. */
 export async function registerUpload(app: FastifyInstance, options: UploadOptions): Promise<void> {
-  await mkdir(options.uploadsDir, { recursive: true })
+  await makeUploadsDir(options.uploadsDir)
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
     scope.post(`${BASE_PATH}${UPLOAD_PATH}`, async (request) => envelopeOf(UPLOAD_PATH, await store(request, options)))

@@ -39,7 +39,10 @@ function keepOneDefault(own: readonly DemoMember[], chosen: DemoMember): void {
 }
 
 const feedback = defineData((): { userId: number; content: string; resList: unknown[]; createTime: string }[] => [])
-const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
+/** Only the newest shop visits are kept, as with the usage log: a demo back-end runs for days under tests. */
+export const SHOP_STAT_LIMIT = 1000
+/** Shop visits and consultations begun, oldest first. */
+export const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
 
 const FAV_SEED: Readonly<Record<number, readonly favItem[]>> = {
   1: [
@@ -82,7 +85,9 @@ export const accountDataFamily: Family = {
   ),
 
   '/store/stat/add.do': route({ storeId: 'count', type: oneOf(1, 2), userId: 'count' }, ({ body, state, userId }) => {
-    shopStats(state).push({ storeId: body.storeId, type: body.type, userId })
+    const stats = shopStats(state)
+    stats.push({ storeId: body.storeId, type: body.type, userId })
+    if (stats.length > SHOP_STAT_LIMIT) stats.splice(0, stats.length - SHOP_STAT_LIMIT)
     return ok(null)
   }),
 
