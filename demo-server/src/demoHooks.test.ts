@@ -98,6 +98,7 @@ describe('demo hook hosts', () => {
     ['any name when every address is listened on', '0.0.0.0', 'evil.example', false],
     ['a loopback IPv6 address', '::', '[::1]', true],
     ['the configured IPv6 address', '::2', '[::2]', true],
+    ['a request naming no host, which no browser sends', 'pelarin.lan', '', true],
   ])('should tell %s', (_case, configured, hostname, allowed) => {
     expect(hookHostCheck(configured)(hostname)).toBe(allowed)
   })

@@ -10,11 +10,15 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
 // Listening on every address names no host of its own.
 const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::', '[::]'])
 
-/** The host names a hook may be addressed to: loopback ones, and the host the server was told to listen on. */
-export function hookHostCheck(configuredHost = ''): (hostname: string) => boolean {
+/**
+ * The host names a hook may be addressed to: loopback ones, and the host the server was told to
+ * listen on. A request naming no host at all comes from no browser (every browser sends one), so
+ * no page can have sent it.
+ */
+export function hookHostCheck(configuredHost = ''): (hostname: string | undefined) => boolean {
   const configured = configuredHost.includes(':') && !configuredHost.startsWith('[') ? `[${configuredHost}]` : configuredHost
   const own = WILDCARD_HOSTS.has(configured) ? undefined : configured.toLowerCase()
-  return (hostname) => LOOPBACK.test(hostname) || hostname.toLowerCase() === own
+  return (hostname) => !hostname || LOOPBACK.test(hostname) || hostname.toLowerCase() === own
 }
 
 /** The origin the request was addressed to, as a browser would name it in `Origin`. */
@@ -31,7 +35,7 @@ function ownOrigin(request: Pick<FastifyRequest, 'protocol' | 'host'>): string {
  */
 export function hookRefusal(
   request: Pick<FastifyRequest, 'method' | 'headers' | 'protocol' | 'host' | 'hostname'>,
-  hostAllowed: (hostname: string) => boolean = hookHostCheck(),
+  hostAllowed: (hostname: string | undefined) => boolean = hookHostCheck(),
 ): string | undefined {
   if (!hostAllowed(request.hostname)) return 'host not allowed'
   const origin = request.headers.origin

@@ -80,7 +80,7 @@ describe('page-bound calls', () => {
     ['the top page', 'shopDetail', [true, false]],
   ])('should end only %s\'s refresh when its timer stops it through usePage', async (_, stopping, expected) => {
     const stops: Record<string, () => void> = {}
-    for (const name of ['goodList', 'shopDetail']) {
+    for (const name of ['goodList', 'shopDetail'] as const) {
       pageLoaderControl.set(name, defineComponent({
         setup() {
           const { stopPullDownRefresh: stop } = usePage()

@@ -1,9 +1,10 @@
 import { inject } from 'vue'
 import { PAGE_KEY } from './callerPage'
 import type { PageRecord } from './pageEntry'
-import { stopPullDownRefresh, stopRefreshOf } from './lifecycle'
-import { pageScrollTo, scrollPage, type PageScrollToOptions } from './pageScroll'
-import { measure, measureIn, type ElementBox } from './measure'
+import { stopEveryRefresh, stopRefreshOf } from './lifecycle'
+import { scrollPage, type PageScrollToOptions } from './pageScroll'
+import { measureAnywhere, measureIn, type ElementBox } from './measure'
+import { topPage } from './pageStack'
 
 export interface PageCalls {
   /** The page the component sits in; undefined outside a page. */
@@ -19,8 +20,8 @@ export interface PageCalls {
  */
 export function usePage(): PageCalls {
   const page = inject(PAGE_KEY, null)
-  // A component mounted on its own (a unit test) has no page: the global forms stand in.
-  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure }
+  // A component mounted on its own (a unit test) has no page: the global forms' fallbacks stand in.
+  if (!page) return { page: undefined, stopPullDownRefresh: stopEveryRefresh, pageScrollTo: (options) => scrollPage(topPage(), options), measure: measureAnywhere }
   return {
     page,
     stopPullDownRefresh: () => stopRefreshOf(page),
