@@ -235,10 +235,11 @@ describe('settled dispatch', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const store = storeWith({ made: { ...SPECS.toastReject, ...part } as ServerActionDef<State> })
 
-    const settled = await settledDispatch(store, 'made', { answer: 'codeOne' })
+    const settled = await settledDispatch(store, 'made', { answer: 'codeOne', password: 'abc123' })
 
     expect(settled).toEqual({ ok: false, failure: expect.objectContaining({ errMsg: 'request not made: no orderNo' }), told: false })
     expect([server.hits, printed.mock.calls.length]).toEqual([[], 1])
+    expect(JSON.stringify([settled, printed.mock.calls])).not.toContain('abc123')
     printed.mockRestore()
   })
 })

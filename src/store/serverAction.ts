@@ -107,7 +107,8 @@ function requestOf(name: string, def: AnyDef, ctx: ActionContext<unknown, RootSt
     return { ok: true, url, data: def.body ? def.body(payload, ctx) : payload }
   } catch (error) {
     console.error(`[store] ${name}: the request could not be made (${messageOf(error)})`)
-    const failure = { errMsg: `request not made: ${messageOf(error)}`, data: undefined, config: { url: '', method: 'post', data: payload } }
+    // Marked, so a caller that handles no failure prints nothing more; the payload stays out, as it may hold a password.
+    const failure = markServerFailure({ errMsg: `request not made: ${messageOf(error)}`, data: undefined, config: { action: name } })
     return { ok: false, outcome: { ok: false, failure, settles: true, told: false } }
   }
 }
