@@ -3,9 +3,10 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromiumPath } from './scripts/chromium'
-import { portSetting } from './demo-server/src/listen'
+import { e2ePort } from './scripts/e2ePort'
 
-const PORT = portSetting('E2E_PORT', 4173)
+// E2E_PORT, or a free port when it is not set.
+const PORT = e2ePort()
 
 // Pictures the journeys upload stay out of the checkout.
 const UPLOADS_DIR = mkdtempSync(join(tmpdir(), 'pelarin-e2e-uploads-'))

@@ -37,6 +37,8 @@ async function openCourse(page: Page, id: number): Promise<void> {
   const answered = page.waitForResponse('**/course/detail.do')
   await page.evaluate((courseId) => (location.hash = `#/pages/goodDetail/goodDetail?id=${courseId}`), id)
   await answered
+  // The answer is in before the bar takes taps: a tap meanwhile gets the waiting toast instead.
+  await expect(detail(page).locator('.good-bottom--waiting')).toHaveCount(0)
 }
 
 test('a home card shows its picture and name at once, then the whole course', async ({ page }) => {
@@ -164,6 +166,7 @@ test.describe('logged out', () => {
     await page.goto('/')
     await page.evaluate(() => (location.hash = '#/pages/goodDetail/goodDetail?id=2'))
     await expect(detail(page).locator('.good-info__name')).toHaveText('古筝入门集体班')
+    await expect(bar(page)).not.toHaveClass(/good-bottom--waiting/)
     await bar(page).getByText('加入购物车').tap()
     const login = page.locator('[data-page="login"]')
     await login.getByText('账号密码登录').tap()

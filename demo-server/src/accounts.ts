@@ -59,10 +59,20 @@ function blankAccount(userId: number, username: string): Account {
   }
 }
 
-function seedAccounts(): Map<number, Account> {
-  const table = new Map<number, Account>()
+/** The accounts, indexed by id and by phone; ids come from a counter, never from a scan. */
+interface AccountTable {
+  byId: Map<number, Account>
+  byPhone: Map<string, Account>
+  lastId: number
+}
+
+function seedAccounts(): AccountTable {
+  const table: AccountTable = { byId: new Map(), byPhone: new Map(), lastId: 0 }
   for (const seed of SEED_ACCOUNTS) {
-    table.set(seed.userId, { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, amount: seed.amount ?? 0, passwordHash: hashPassword(seed.password) })
+    const account = { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, amount: seed.amount ?? 0, passwordHash: hashPassword(seed.password) }
+    table.byId.set(account.userId, account)
+    table.byPhone.set(account.username, account)
+    table.lastId = Math.max(table.lastId, account.userId)
   }
   return table
 }
@@ -75,25 +85,33 @@ export function imIdOf(userId: number): string {
 }
 
 export function accountById(state: DemoState, userId: number): Account | undefined {
-  return accounts(state).get(userId)
+  return accounts(state).byId.get(userId)
 }
 
 export function accountByPhone(state: DemoState, phone: string): Account | undefined {
-  for (const account of accounts(state).values()) if (account.username === phone) return account
-  return undefined
+  return accounts(state).byPhone.get(phone)
 }
 
 export function accountBySocialId(state: DemoState, field: socialIdField, id: string): Account | undefined {
-  for (const account of accounts(state).values()) if (account.social[field] === id) return account
+  for (const account of accounts(state).byId.values()) if (account.social[field] === id) return account
   return undefined
 }
 
 export function createAccount(state: DemoState, phone: string): Account {
   const table = accounts(state)
-  const userId = Math.max(0, ...table.keys()) + 1
-  const account = blankAccount(userId, phone)
-  table.set(userId, account)
+  table.lastId += 1
+  const account = blankAccount(table.lastId, phone)
+  table.byId.set(account.userId, account)
+  table.byPhone.set(phone, account)
   return account
+}
+
+/** Moves an account to another phone, which then names it alone. */
+export function changePhone(state: DemoState, account: Account, phone: string): void {
+  const { byPhone } = accounts(state)
+  if (byPhone.get(account.username) === account) byPhone.delete(account.username)
+  account.username = phone
+  byPhone.set(phone, account)
 }
 
 /** The user record a login answers with. */

@@ -1,6 +1,8 @@
+import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startDemo, type RunningDemo } from './testServer'
+import { hookHostCheck } from './demoHooks'
 
 let demo: RunningDemo
 
@@ -56,5 +58,48 @@ describe('demo hooks', () => {
     await new Promise((resolve) => socket.once('close', resolve))
 
     expect(result).toBe(outcome)
+  })
+})
+
+/** A POST with a Host header of its own, as a browser sends to a name pointed at this machine. */
+function postAs(origin: string, path: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = request(`${origin}${path}`, { method: 'POST', headers: { ...JSON_TYPE, ...headers } }, (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    })
+    sent.on('error', reject)
+    sent.end('{}')
+  })
+}
+
+describe('demo hook hosts', () => {
+  const port = () => new URL(demo.origin).port
+
+  it.each([
+    { case: 'a rebound name with its own origin', host: 'evil.example', status: 403 },
+    { case: 'localhost', host: 'localhost', status: 200 },
+    { case: '127.0.0.1', host: '127.0.0.1', status: 200 },
+  ])('should answer $status to a reset addressed to $case', async ({ host, status }) => {
+    const named = `${host}:${port()}`
+    expect(await postAs(demo.origin, '/__demo/reset', { host: named, origin: `http://${named}` })).toBe(status)
+  })
+
+  it('should guard the payment provider\'s notices as the demo hooks', async () => {
+    const named = `evil.example:${port()}`
+    expect(await postAs(demo.origin, '/__sim/pay/notify', { host: named, origin: `http://${named}` })).toBe(403)
+    expect(await postAs(demo.origin, '/__sim/pay/notify', { origin: 'https://evil.example' })).toBe(403)
+  })
+
+  it.each<[string, string, string, boolean]>([
+    ['the configured name', 'pelarin.lan', 'pelarin.lan', true],
+    ['the configured name in capitals', 'pelarin.lan', 'PELARIN.LAN', true],
+    ['another name', 'pelarin.lan', 'other.lan', false],
+    ['any name when every address is listened on', '0.0.0.0', 'evil.example', false],
+    ['a loopback IPv6 address', '::', '[::1]', true],
+    ['the configured IPv6 address', '::2', '[::2]', true],
+    ['a request naming no host, which no browser sends', 'pelarin.lan', '', true],
+  ])('should tell %s', (_case, configured, hostname, allowed) => {
+    expect(hookHostCheck(configured)(hostname)).toBe(allowed)
   })
 })

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './server'
-import { listenOrExit, portSetting } from './listen'
+import { exitWith, listenOrExit, portSetting } from './listen'
+import { UploadsDirError } from './upload'
 
 const appDir = fileURLToPath(new URL('../../dist', import.meta.url))
 const port = portSetting('PORT', 8080)
@@ -10,6 +11,7 @@ const server = await buildServer({
   appDir: process.env.DEMO_NO_APP ? undefined : appDir,
   uploadsDir: process.env.DEMO_UPLOADS_DIR || undefined,
   notify: console.log,
-})
+  host,
+}).catch((error: unknown) => (error instanceof UploadsDirError ? exitWith(error.message) : Promise.reject(error)))
 await listenOrExit(server, port, host, 'PORT')
 console.log(`Pelarin is running at http://${host}:${port}/`)

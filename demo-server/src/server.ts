@@ -44,7 +44,12 @@ export interface DemoServerOptions {
   families?: readonly Family[]
   /** Answers of 1 KB and more go brotli or gzip as the client accepts (the default). */
   compress?: boolean
+  /** The host the server listens on (HOST): besides loopback names, the one the demo hooks answer to. */
+  host?: string
 }
+
+/** No frame of the IM relay or the push socket comes near this. */
+export const MAX_SOCKET_FRAME = 64 * 1024
 
 const isEndpoint = (url: string): boolean => url.startsWith(`${BASE_PATH}/`)
 
@@ -81,7 +86,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   answerErrors(app)
   // The built app's files come precompressed and are left as they are.
   if (options.compress ?? true) await app.register(fastifyCompress)
-  guardDemoHooks(app)
+  guardDemoHooks(app, options.host)
   // The payment family signs with the merchant key, a setting of this server.
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
   registerPaySim(app, state, settings.payMerchantKey)
@@ -97,7 +102,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerUsageLogReader(app, state)
   registerAdService(app)
   // Socket routes of every family (push, IM relay) need the plugin registered once, before them.
-  await app.register(fastifyWebsocket)
+  // A frame past the limit closes its socket (1009) before it is buffered whole.
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_SOCKET_FRAME } })
   registerPushRelay(app)
   registerImRelay(app, state)
   registerOauthProvider(app, state)

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MAX_UPLOAD_BYTES } from './upload'
 import { startDemo, type RunningDemo } from './testServer'
 
@@ -10,6 +10,22 @@ const png = (size = 16): Uint8Array<ArrayBuffer> => Uint8Array.from({ length: si
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])
 
 const GOOD_FIELDS = { session_id: '100200', type: '1', biz: '2' }
+
+// Set by a test: the next write stops half way, as a server killed in the middle would.
+const cut = vi.hoisted(() => ({ next: false }))
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const fs = await importOriginal<typeof import('node:fs/promises')>()
+  return {
+    ...fs,
+    writeFile: async (...args: Parameters<typeof fs.writeFile>) => {
+      if (!cut.next) return fs.writeFile(...args)
+      cut.next = false
+      const [path, data] = args
+      await fs.writeFile(path, (data as Buffer).subarray(0, 8))
+      throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' })
+    },
+  }
+})
 
 let demo: RunningDemo
 let uploadsDir: string
@@ -73,6 +89,16 @@ describe('demo back-end image upload', () => {
   ])('should refuse with code 0 and store nothing when it gets %s', async (_, input: Upload, msg) => {
     expect(await upload(input)).toEqual({ status: 200, body: { code: 0, result: 0, msg } })
     expect(await readdir(uploadsDir)).toEqual([])
+  })
+
+  it('should leave nothing under a served name when the write stops half way', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    cut.next = true
+    const answer = await upload({ file: { bytes: png(4096) } })
+    expect(answer.body).toMatchObject({ code: 0 })
+    expect(await readdir(uploadsDir)).toEqual([])
+    expect(printed).toHaveBeenCalledTimes(1)
+    printed.mockRestore()
   })
 
   it('should answer 404 when a served name is not one it made', async () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { createReadStream, existsSync } from 'node:fs'
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
@@ -62,6 +62,19 @@ function formError(form: UploadForm, sessionId: string): string | undefined {
   return undefined
 }
 
+// Written under a name never served, then renamed: a server stopped in the middle leaves no
+// truncated picture under a served name.
+async function storeWhole(dir: string, name: string, file: Buffer): Promise<void> {
+  const partial = join(dir, `.${name}.part`)
+  try {
+    await writeFile(partial, file)
+    await rename(partial, join(dir, name))
+  } catch (error) {
+    await rm(partial, { force: true })
+    throw error
+  }
+}
+
 async function store(request: FastifyRequest, options: UploadOptions): Promise<Reply> {
   let form: UploadForm
   try {
@@ -76,14 +89,31 @@ async function store(request: FastifyRequest, options: UploadOptions): Promise<R
   const kind = IMAGE_KINDS.find((k) => k.matches(file))
   if (!kind) return fail('只能上传图片')
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
-  await writeFile(join(options.uploadsDir, name), file)
+  await storeWhole(options.uploadsDir, name, file)
   // A path on the app's own origin: stored addresses never take a host from the request's headers.
   return ok({ url: `${UPLOADED_PREFIX}${name}` })
 }
 
+/** The uploads folder could not be made: its message is the one line to stop the server with. */
+export class UploadsDirError extends Error {
+  constructor(dir: string, cause: unknown) {
+    const code = (cause as { code?: unknown }).code
+    super(`the uploads folder ${dir} could not be created (${typeof code === 'string' ? code : String(cause)}); set DEMO_UPLOADS_DIR`)
+    this.name = 'UploadsDirError'
+  }
+}
+
+async function makeUploadsDir(dir: string): Promise<void> {
+  try {
+    await mkdir(dir, { recursive: true })
+  } catch (error) {
+    throw new UploadsDirError(dir, error)
+  }
+}
+
 /** Image upload (multipart) and the stored pictures served back. */
 export async function registerUpload(app: FastifyInstance, options: UploadOptions): Promise<void> {
-  await mkdir(options.uploadsDir, { recursive: true })
+  await makeUploadsDir(options.uploadsDir)
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
     scope.post(`${BASE_PATH}${UPLOAD_PATH}`, async (request) => envelopeOf(UPLOAD_PATH, await store(request, options)))

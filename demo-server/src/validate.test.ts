@@ -44,6 +44,7 @@ describe('schema check', () => {
     ['a page number in hex', { page_no: '0x1' }, '参数page_no格式错误'],
     ['a page number in exponent form', { page_no: '1e0' }, '参数page_no格式错误'],
     ['a price that is no number', { price: '12,5' }, '参数price格式错误'],
+    ['a price of 400 nines, past every finite number', { price: '9'.repeat(400) }, '参数price格式错误'],
     ['a name over its limit', { name: '一二三四五' }, '参数name不能超过4个字'],
     ['an empty name', { name: '' }, '参数name不能少于1个字'],
     ['a nested field missing', { address: { city: '南京' } }, '缺少参数address.code'],

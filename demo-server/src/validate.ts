@@ -59,10 +59,10 @@ export function strictInteger(value: unknown): number | undefined {
   return undefined
 }
 
-/** A number, or its plain decimal text; else undefined. */
+/** A finite number, or its plain decimal text; else undefined ("9" × 400 reads as Infinity). */
 export function strictNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined
+  const n = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined
+  return n !== undefined && Number.isFinite(n) ? n : undefined
 }
 
 const atLeast = (min: number) => (value: unknown) => {

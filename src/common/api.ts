@@ -3,10 +3,12 @@ import { request } from '@/runtime/http'
 import { showLoading, showToast } from '@/runtime/ui'
 import { settings } from '@/settings'
 import type { ImageDescriptor, ServerResponse, distanceWebAnswer } from '@/types'
+import { answerSucceeded } from '@/types/successField'
 import { toFixedHalfUp } from './common'
 
 export type UploadResponse = ServerResponse<{ url?: string }>
 
+const UPLOAD_PATH = '/file/upload.do'
 const LOCAL_FILE_MARKS = ['blob:', 'file:']
 const UPLOAD_FAILED = '图片上传失败,'
 
@@ -20,7 +22,7 @@ function storedUrl(response: UploadResponse): string {
 }
 
 function isSuccess(response: UploadResponse): boolean {
-  return Number(response.data?.code) === 1
+  return answerSucceeded(UPLOAD_PATH, response.data)
 }
 
 function isStored(response: UploadResponse): boolean {
@@ -49,7 +51,7 @@ export async function uploadSingleImg(path: string, name: string): Promise<Uploa
   if (!isLocalFile(path)) return { statusCode: 200, header: {}, data: { data: { url: path } } }
   let response: UploadResponse
   try {
-    response = await createRequestClient().upload('/file/upload.do', {
+    response = await createRequestClient().upload(UPLOAD_PATH, {
       filePath: path,
       name,
       header: { contentType: 'multipart/form-data' },

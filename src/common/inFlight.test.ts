@@ -57,6 +57,15 @@ describe('useInFlight', () => {
     expect(opened).toEqual(['first', 'third'])
   })
 
+  it('should be free again, and hand the rejection on, when the post rejects', async () => {
+    const guard = useInFlight()
+    const first = guard.run(() => Promise.reject(new Error('refused')))
+    expect(guard.busy.value).toBe(true)
+    await expect(first).rejects.toThrow('refused')
+    expect(guard.busy.value).toBe(false)
+    await expect(guard.run(() => Promise.resolve('sent'))).resolves.toBe('sent')
+  })
+
   it('should be free again when the post throws before sending', () => {
     const guard = useInFlight()
     expect(() => guard.run(() => { throw new Error('bad form') })).toThrow('bad form')

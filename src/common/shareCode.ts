@@ -2,6 +2,7 @@ import { createRequestClient } from '@/sdk/request'
 import { $emit } from '@/runtime/events'
 import { getClipboardData } from '@/platform/clipboard'
 import type { showKlBoxPayload } from '@/types/share'
+import { answerSucceeded } from '@/types/successField'
 
 /**
  * The server's share-code form: "#", ten letters or digits, "#". Only text of this form leaves the
@@ -21,8 +22,8 @@ export function findShareCode(text: string): string | undefined {
 
 async function resolveShareCode(gtoken: string): Promise<showKlBoxPayload | undefined> {
   const response = await createRequestClient().request({ url: '/group/getToken.do', method: 'post', data: { gtoken } })
-  const { code, data } = response.data
-  if (String(code) !== '1' || typeof data !== 'string') return undefined
+  const { data } = response.data
+  if (!answerSucceeded('/group/getToken.do', response.data) || typeof data !== 'string') return undefined
   const parts = RESOLVED_CODE.exec(data)
   return parts ? { type: parts[2], id: parts[1] } : undefined
 }

@@ -32,4 +32,23 @@ describe('network stand-in', () => {
       [{ isConnected: true, networkType: 'wifi' }],
     ])
   })
+
+  it.each<[string, Parameters<typeof networkControl.set>[0], string[], number]>([
+    ['a drop heard as offline and as a connection change', { onLine: false }, ['offline', 'change'], 1],
+    ['a move to 4g heard twice', { effectiveType: '4g' }, ['change', 'change'], 1],
+    ['a new speed estimate of the same type', { effectiveType: '3g' }, ['change'], 0],
+  ])('should tell handlers once per change of status when %s', (_case, connection, events, told) => {
+    const link = new EventTarget()
+    Object.defineProperty(navigator, 'connection', { value: link, configurable: true })
+    try {
+      networkControl.set({ onLine: true, type: 'cellular', effectiveType: '3g' })
+      const handler = vi.fn()
+      onNetworkStatusChange(handler)
+      networkControl.set(connection)
+      for (const name of events) (name === 'offline' ? window : link).dispatchEvent(new Event(name))
+      expect(handler).toHaveBeenCalledTimes(told)
+    } finally {
+      Reflect.deleteProperty(navigator, 'connection')
+    }
+  })
 })

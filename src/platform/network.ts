@@ -26,6 +26,8 @@ const WIRED_TYPES = ['wifi', 'ethernet']
 const handlers = new Set<StatusHandler>()
 let forced: Forced = {}
 let watching = false
+/** The status handlers last heard of, so that one change is told once. */
+let told: NetworkStatus | undefined
 
 function connection(): BrowserConnection | undefined {
   return (navigator as Navigator & { connection?: BrowserConnection }).connection
@@ -54,17 +56,35 @@ function currentStatus(): NetworkStatus {
   return { isConnected: networkType !== 'none', networkType }
 }
 
+const sameStatus = (a: NetworkStatus, b: NetworkStatus): boolean => a.isConnected === b.isConnected && a.networkType === b.networkType
+
+// One drop reaches the browser twice (`offline` and the connection's `change`), and `change` also
+// fires for a new speed estimate: a phone reports a change of status only.
 function notify(): void {
   const status = currentStatus()
+  if (told && sameStatus(told, status)) return
+  told = status
   for (const handler of [...handlers]) handler(status)
 }
+
+let watched: BrowserConnection | undefined
 
 function watchBrowser(): void {
   if (watching) return
   watching = true
+  told = currentStatus()
+  watched = connection()
   window.addEventListener('online', notify)
   window.addEventListener('offline', notify)
-  connection()?.addEventListener('change', notify)
+  watched?.addEventListener('change', notify)
+}
+
+function unwatchBrowser(): void {
+  watching = false
+  window.removeEventListener('online', notify)
+  window.removeEventListener('offline', notify)
+  watched?.removeEventListener('change', notify)
+  watched = undefined
 }
 
 export function getNetworkType(): Promise<{ networkType: string }> {
@@ -87,6 +107,8 @@ export const networkControl = {
   },
   reset(): void {
     forced = {}
+    told = undefined
     handlers.clear()
+    unwatchBrowser()
   },
 }

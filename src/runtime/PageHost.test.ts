@@ -84,6 +84,15 @@ describe('launch screen', () => {
 })
 
 describe('frame', () => {
+  // Called by the test itself, outside any page: the development warning is expected here.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   it('should keep the layout unit at the frame width / 750 when the window resizes', () => {
     const frame = document.getElementById('app-frame')!
     frame.getBoundingClientRect = () => box(0, 0, 375, 667)
@@ -107,6 +116,15 @@ describe('frame', () => {
 })
 
 describe('pageScrollTo', () => {
+  // Called by the test itself, outside any page: the development warning is expected here.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   function topScroller(): HTMLElement {
     return wrapper.find('[data-page="goodDetail"] .page__body').element as HTMLElement
   }

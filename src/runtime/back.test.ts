@@ -15,7 +15,7 @@ vi.mock('./ui', async (original) => ({ ...(await original<typeof import('./ui')>
 const { isSystemModalOpen } = await import('./ui')
 
 let wrapper: VueWrapper | undefined
-let answer: boolean | undefined
+let answer: unknown
 let heard: BackSource[] = []
 
 const names = (): string[] => getCurrentPages().map((page) => page.name)
@@ -28,12 +28,14 @@ beforeEach(() => {
     setup() {
       onBackPress(({ from }) => {
         heard.push(from)
-        return answer
+        // Screens written loosely: only `true` keeps the page.
+        return answer as boolean | undefined
       })
       return () => h('p', 'pay')
     },
   }))
   pageLoaderControl.set('orderDt', defineComponent({ setup: () => () => h('p', 'order') }))
+  pageLoaderControl.set('shopDetail', defineComponent({ setup: () => () => h('p', 'shop') }))
 })
 
 afterEach(() => {
@@ -54,10 +56,13 @@ describe('back actions', () => {
     ['pBack', () => pBack({ currentTarget: {} }), 'titleBar'],
     ['navigateBack', () => navigateBack(), 'code'],
   ]
-  const ANSWERS: [string, boolean | undefined, string[]][] = [
+  const ANSWERS: [string, unknown, string[]][] = [
     ['true', true, ['index', 'orderDt', 'pay']],
     ['false', false, ['index', 'orderDt']],
     ['nothing', undefined, ['index', 'orderDt']],
+    // An async hook: the back cannot wait for it, so the page goes.
+    ['a promise of true', Promise.resolve(true), ['index', 'orderDt']],
+    ['1', 1, ['index', 'orderDt']],
   ]
   const TABLE = CALLERS.flatMap(([caller, run, from]) => ANSWERS.map(([said, value, stack]) => [caller, said, run, from, value, stack] as const))
 
@@ -105,6 +110,20 @@ describe('history', () => {
     window.history.back()
     await flushPromises()
     expect(names()).toEqual(['index'])
+  })
+
+  it.each<[string, number, string[], string]>([
+    ['one step', -1, ['index', 'orderDt', 'pay'], '#/pages/pay/pay?orderNo=9'],
+    ['two steps', -2, ['index', 'orderDt'], '#/pages/orderDt/orderDt'],
+  ])('should close the pages above the entry the browser goes back %s to', async (_steps, delta, stack, hash) => {
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/orderDt/orderDt' })
+    await navigateTo({ url: '/pages/pay/pay?orderNo=9' })
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    window.history.go(delta)
+    await vi.waitFor(() => expect(names()).toEqual(stack))
+    await flushPromises()
+    expect([window.location.hash, appControl.quits]).toEqual([hash, 0])
   })
 
   // This DOM drops forward entries on a back, so the forward step is replayed as the browser would.

@@ -25,3 +25,10 @@ export function callerPage(): PageEntry | undefined {
   if (running) return running
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
+
+/** In development, tells that a global runtime call ran where its page could not be known. */
+export function warnPageUnknown(call: string): void {
+  if (import.meta.env.DEV) {
+    console.warn(`[runtime] ${call}() ran where no page can be known (a timer, a promise callback): take it from usePage() in the page's setup, so that it acts on that page`)
+  }
+}

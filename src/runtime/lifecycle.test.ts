@@ -239,7 +239,10 @@ describe('scrolling and pull-down', () => {
     await pullDown(wrapper!, 'goodDetail')
     expect(refreshed).toHaveBeenCalledTimes(1)
     expect(isRefreshing(wrapper!, 'goodDetail')).toBe(true)
+    // From the test, outside any page: it warns in development and ends every refresh.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     stopPullDownRefresh()
+    warned.mockRestore()
     await flushPromises()
     expect(isRefreshing(wrapper!, 'goodDetail')).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageEntry, PageHookMap, PageHookName } from './pageEntry'
-import { PAGE_KEY, callerPage } from './callerPage'
+import { PAGE_KEY, callerPage, warnPageUnknown } from './callerPage'
 import { livePages } from './pageStack'
 
 export { PAGE_KEY }
@@ -29,12 +29,18 @@ export function stopRefreshOf(page: PageEntry): void {
   page.stopRefresh()
 }
 
+/** Ends the refresh of every refreshing page, so a page covered while it refreshed is never left spinning. */
+export function stopEveryRefresh(): void {
+  livePages().filter((open) => open.refreshing).forEach(stopRefreshOf)
+}
+
 /**
  * Ends the pull-down refresh of the calling page. Called from a timer the page is unknown: then
- * every refreshing page ends, so a page covered while it refreshed is never left spinning.
+ * every refreshing page ends, and development builds warn.
  */
 export function stopPullDownRefresh(): void {
   const page = callerPage()
-  if (page) stopRefreshOf(page)
-  else livePages().filter((open) => open.refreshing).forEach(stopRefreshOf)
+  if (page) return stopRefreshOf(page)
+  warnPageUnknown('stopPullDownRefresh')
+  stopEveryRefresh()
 }

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { FRAME_ID } from './frame'
 import type { PageEntry } from './pageEntry'
-import { callerPage } from './callerPage'
+import { callerPage, warnPageUnknown } from './callerPage'
 import { topPage } from './pageStack'
 
 /** An element's box in px, relative to the phone frame. */
@@ -50,11 +50,17 @@ function findAnywhere(selector: string): Element | null {
   return topPage()?.scroller?.querySelector(selector) ?? document.getElementById(FRAME_ID)?.querySelector(selector) ?? null
 }
 
-/** Measures in the calling page after the pending render; null when nothing matches. */
-export async function measure(target: Target): Promise<ElementBox | null> {
-  const page = callerPage()
-  if (page) return measureIn(page, target)
+/** Measures after the pending render, a selector in the top page first, then in the whole frame. */
+export async function measureAnywhere(target: Target): Promise<ElementBox | null> {
   await nextTick()
   const element = typeof target === 'string' ? findAnywhere(target) : target
   return element ? boxOf(element) : null
+}
+
+/** Measures in the calling page after the pending render; null when nothing matches. */
+export function measure(target: Target): Promise<ElementBox | null> {
+  const page = callerPage()
+  if (page) return measureIn(page, target)
+  warnPageUnknown('measure')
+  return measureAnywhere(target)
 }

@@ -194,6 +194,21 @@ describe('address mirroring', () => {
     expect(getCurrentPages().map((page) => page.options.id ?? page.name)).toEqual(['index', '5', '6'])
   })
 
+  it.each<[number, string[]]>([
+    [100, ['index', '5']],
+    [450, ['index', '5', '5']],
+  ])('should open %i ms apart taps on a row whose page is loaded as %j', async (gap, expected) => {
+    await start()
+    // Its screen is in already, as after a first visit: the page opens at once.
+    await navigateTo({ url: '/pages/goodDetail/goodDetail?id=5' })
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    await navigateTo({ url: '/pages/goodDetail/goodDetail?id=5' })
+    await new Promise((resolve) => setTimeout(resolve, gap))
+    await navigateTo({ url: '/pages/goodDetail/goodDetail?id=5' })
+    expect(getCurrentPages().map((page) => page.options.id ?? page.name)).toEqual(expected)
+  })
+
   it.each(['#/pages/noSuch/noSuch', '#/pages/goodDetail/shopDetail', '#'])('should leave no history entry behind when a followed link %j is refused', async (hash) => {
     await start()
     const before = window.history.length

@@ -25,6 +25,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 function scroller(name: string): HTMLElement {
@@ -37,6 +38,8 @@ describe('page-bound calls', () => {
     ['the page composable', (calls) => calls.stopPullDownRefresh],
     ['the global form', () => stopPullDownRefresh],
   ])('should end the refresh of a list covered while it refreshed when it stops through %s', async (_, stopper) => {
+    // The global form from a timer warns in development; its behaviour is what counts here.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let pulls = 0
     pageLoaderControl.set('goodList', defineComponent({
       setup() {
@@ -72,6 +75,34 @@ describe('page-bound calls', () => {
     expect([isRefreshing(wrapper, 'goodList'), isRefreshing(wrapper, 'shopDetail')]).toEqual([true, false])
   })
 
+  it.each<[string, 'goodList' | 'shopDetail', [boolean, boolean]]>([
+    ['the covered page', 'goodList', [false, true]],
+    ['the top page', 'shopDetail', [true, false]],
+  ])('should end only %s\'s refresh when its timer stops it through usePage', async (_, stopping, expected) => {
+    const stops: Record<string, () => void> = {}
+    for (const name of ['goodList', 'shopDetail'] as const) {
+      pageLoaderControl.set(name, defineComponent({
+        setup() {
+          const { stopPullDownRefresh: stop } = usePage()
+          onPullDownRefresh(() => {
+            stops[name] = () => setTimeout(stop, RELOAD_DELAY)
+          })
+          return () => h('p', name)
+        },
+      }))
+    }
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/goodList/goodList' })
+    await pullDown(wrapper, 'goodList')
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    await pullDown(wrapper, 'shopDetail')
+    vi.useFakeTimers()
+    stops[stopping]()
+    vi.advanceTimersByTime(RELOAD_DELAY)
+    await flushPromises()
+    expect([isRefreshing(wrapper, 'goodList'), isRefreshing(wrapper, 'shopDetail')]).toEqual(expected)
+  })
+
   it('should scroll the covered page, not the top one, when its timer scrolls', async () => {
     let calls: ReturnType<typeof usePage> | undefined
     pageLoaderControl.set('goodList', defineComponent({ setup: () => ((calls = usePage()), () => h('p')) }))
@@ -89,6 +120,8 @@ describe('page-bound calls', () => {
     ['it is uncovered', () => navigateBack(), { top: 0, left: 0, width: 0, height: 0 }],
     ['it closes', () => navigateBack({ delta: 2 }), null],
   ])('should measure a covered page only when %s', async (_, run, expected) => {
+    // The global measure below runs outside any page, which warns in development.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let calls: ReturnType<typeof usePage> | undefined
     pageLoaderControl.set('goodList', defineComponent({ setup: () => ((calls = usePage()), () => h('p', { class: 'row' })) }))
     wrapper = await mountRuntime()
@@ -122,11 +155,39 @@ describe('page-bound calls', () => {
   })
 
   it('should scroll the top page when the global form is called from a timer', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     wrapper = await mountRuntime()
     await navigateTo({ url: '/pages/shopDetail/shopDetail' })
     await new Promise((resolve) => setTimeout(resolve))
     await pageScrollTo({ scrollTop: 120, duration: 0 })
     expect(scroller('shopDetail').scrollTop).toBe(120)
+    expect(warned).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, () => unknown]>([
+    ['pageScrollTo', () => pageScrollTo({ scrollTop: 10, duration: 0 })],
+    ['measure', () => measure('.detail')],
+    ['stopPullDownRefresh', () => stopPullDownRefresh()],
+  ])('should warn, pointing to usePage(), when the global %s runs in a bare timer', async (name, call) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    await new Promise((resolve) => setTimeout(() => resolve(call())))
+    expect(warned.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^\\[runtime\\] ${name}\\(\\) ran where no page can be known.*usePage\\(\\)`))]])
+  })
+
+  it.each<[string, (calls: ReturnType<typeof usePage>) => unknown]>([
+    ['pageScrollTo', (calls) => calls.pageScrollTo({ scrollTop: 10, duration: 0 })],
+    ['measure', (calls) => calls.measure('.detail')],
+    ['stopPullDownRefresh', (calls) => calls.stopPullDownRefresh()],
+  ])('should not warn when %s of usePage() runs in a timer', async (_name, call) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let calls: ReturnType<typeof usePage> | undefined
+    pageLoaderControl.set('shopDetail', defineComponent({ setup: () => ((calls = usePage()), () => h('p', { class: 'detail' })) }))
+    wrapper = await mountRuntime()
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    await new Promise((resolve) => setTimeout(() => resolve(call(calls!))))
+    expect(warned).not.toHaveBeenCalled()
   })
 })
 

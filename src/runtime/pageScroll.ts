@@ -1,5 +1,5 @@
 import type { PageEntry } from './pageEntry'
-import { callerPage } from './callerPage'
+import { callerPage, warnPageUnknown } from './callerPage'
 import { topPage } from './pageStack'
 
 export interface PageScrollToOptions {
@@ -48,5 +48,7 @@ export function scrollPage(page: PageEntry | undefined, { scrollTop, duration = 
 
 /** Scrolls the calling page (the top page when the caller is unknown); resolves when it is there. */
 export function pageScrollTo(options: PageScrollToOptions): Promise<void> {
-  return scrollPage(callerPage() ?? topPage(), options)
+  const page = callerPage()
+  if (!page) warnPageUnknown('pageScrollTo')
+  return scrollPage(page ?? topPage(), options)
 }

@@ -1,9 +1,9 @@
 import { inject } from 'vue'
 import { PAGE_KEY } from './callerPage'
 import type { PageRecord } from './pageEntry'
-import { stopPullDownRefresh, stopRefreshOf } from './lifecycle'
-import { pageScrollTo, scrollPage, type PageScrollToOptions } from './pageScroll'
-import { measure, measureIn, type ElementBox } from './measure'
+import { stopEveryRefresh, stopRefreshOf } from './lifecycle'
+import { scrollPage, type PageScrollToOptions } from './pageScroll'
+import { measureAnywhere, measureIn, type ElementBox } from './measure'
 import { redirectFrom, redirectTo, type NavigateOptions } from './navigation'
 import { topPage } from './pageStack'
 
@@ -28,8 +28,8 @@ export interface PageCalls {
  */
 export function usePage(): PageCalls {
   const page = inject(PAGE_KEY, null)
-  // A component mounted on its own (a unit test) has no page: the global forms stand in.
-  if (!page) return { page: undefined, stopPullDownRefresh, pageScrollTo, measure, redirectTo: (options) => redirectTo(options).then(() => true), isOnTop: () => true }
+  // A component mounted on its own (a unit test) has no page: the global forms' fallbacks stand in.
+  if (!page) return { page: undefined, stopPullDownRefresh: stopEveryRefresh, pageScrollTo: (options) => scrollPage(topPage(), options), measure: measureAnywhere, redirectTo: (options) => redirectTo(options).then(() => true), isOnTop: () => true }
   return {
     page,
     stopPullDownRefresh: () => stopRefreshOf(page),

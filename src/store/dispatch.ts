@@ -24,23 +24,40 @@ export type ActionAnswer<K extends string> = K extends keyof ServerActionTypes
 
 type AnyStore = Pick<Store<unknown>, 'dispatch'>
 
-/** `store.dispatch` with the payload and the answer typed by `ServerActionTypes`. */
+/** The action table Vuex 4 keeps on every store it makes (no public way asks for a name). */
+type ActionTable = { _actions?: Record<string, unknown[] | undefined> }
+
+// Vuex answers an unknown name with a console line and `undefined`, which a caller would take
+// for a success: a misspelt or removed action fails at the call instead.
+function assertDeclared(store: AnyStore, name: string): void {
+  const table = (store as ActionTable)._actions
+  if (table && !table[name]?.length) throw new Error(`No store module declares the action "${name}"`)
+}
+
+/** `store.dispatch` with the payload and the answer typed by `ServerActionTypes`; throws for a name no module declares. */
 export function dispatchAction<K extends string>(store: AnyStore, name: K, payload?: ActionPayload<K>): Promise<ServerResponse<ActionAnswer<K>>> {
+  assertDeclared(store, name)
   return store.dispatch(name, payload) as Promise<ServerResponse<ActionAnswer<K>>>
+}
+
+async function settlePlain<A>(store: AnyStore, name: string, payload: unknown): Promise<Settled<A>> {
+  try {
+    return { ok: true, response: (await store.dispatch(name, payload)) as ServerResponse<A> }
+  } catch (failure) {
+    return { ok: false, failure: failure as RequestFailure, told: false }
+  }
 }
 
 /**
  * Dispatches and resolves on every outcome, also where the action's own form never settles
  * (*toast only*, a time-out): for callers that must release a guard or a mask whatever happens.
- * The action's toasts are shown as usual.
+ * The action's toasts are shown as usual, and a failure's `told` says whether there was one.
+ * Throws at once for a name no module declares.
  */
-export async function settledDispatch<K extends string>(store: AnyStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> {
+export function settledDispatch<K extends string>(store: AnyStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> {
+  assertDeclared(store, name)
   if (SettledCall.serverActionNames.has(name)) {
-    return (await store.dispatch(name, new SettledCall(payload))) as Settled<ActionAnswer<K>>
+    return store.dispatch(name, new SettledCall(payload)) as Promise<Settled<ActionAnswer<K>>>
   }
-  try {
-    return { ok: true, response: (await store.dispatch(name, payload)) as ServerResponse<ActionAnswer<K>> }
-  } catch (failure) {
-    return { ok: false, failure: failure as RequestFailure }
-  }
+  return settlePlain<ActionAnswer<K>>(store, name, payload)
 }

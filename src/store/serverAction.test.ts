@@ -195,6 +195,8 @@ describe('settled dispatch', () => {
     const seen = settled.ok ? settled.response : settled.failure
     expect(seen).toMatchObject(answer === 'failedNoBody' ? { errMsg: expect.any(String) } : { data: ANSWERS[answer as keyof typeof ANSWERS].body })
     expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[{ title: toast, icon: 'none' }]])
+    // The screen adds its own message exactly where the action showed none.
+    if (!settled.ok) expect(settled.told).toBe(toast !== null)
   })
 
   it('should resolve with the time-out failure after the modal when the request times out', async () => {
@@ -202,18 +204,43 @@ describe('settled dispatch', () => {
 
     const settled = await settledDispatch(store, 'toastOnly', { answer: 'hang' })
 
-    expect(settled).toEqual({ ok: false, failure: expect.objectContaining({ errMsg: expect.stringContaining('timeout') }) })
+    expect(settled).toEqual({ ok: false, failure: expect.objectContaining({ errMsg: expect.stringContaining('timeout') }), told: true })
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
   })
 
   it.each([
     ['resolves', () => Promise.resolve(5), { ok: true, response: 5 }],
-    ['rejects', () => Promise.reject(new Error('no')), { ok: false, failure: new Error('no') }],
+    ['rejects', () => Promise.reject(new Error('no')), { ok: false, failure: new Error('no'), told: false }],
   ])('should wrap a plain action when it %s', async (_, handler, expected) => {
     const store = createStore({ actions: { getPushId: handler } })
 
     expect(await settledDispatch(store, 'getPushId')).toEqual(expected)
+  })
+
+  it.each([
+    ['a server action', SPECS],
+    ['no action at all', {}],
+  ])('should throw at once for a name no module declares beside %s', (_case, defs) => {
+    const store = storeWith(defs)
+
+    expect(() => settledDispatch(store, 'apiGetOrderDtt', { answer: 'codeOne' })).toThrow('No store module declares the action "apiGetOrderDtt"')
+    expect(server.hits).toEqual([])
+  })
+
+  it.each([
+    ['body', { body: () => { throw new Error('no orderNo') } }],
+    ['path', { path: () => { throw new Error('no orderNo') } }],
+  ])('should settle as an untold failure without a request when the %s cannot be made', async (_case, part) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = storeWith({ made: { ...SPECS.toastReject, ...part } as ServerActionDef<State> })
+
+    const settled = await settledDispatch(store, 'made', { answer: 'codeOne', password: 'abc123' })
+
+    expect(settled).toEqual({ ok: false, failure: expect.objectContaining({ errMsg: 'request not made: no orderNo' }), told: false })
+    expect([server.hits, printed.mock.calls.length]).toEqual([[], 1])
+    expect(JSON.stringify([settled, printed.mock.calls])).not.toContain('abc123')
+    printed.mockRestore()
   })
 })
 

@@ -3,7 +3,7 @@ import { createRequestClient } from '@/sdk/request'
 import { markServerFailure } from '@/sdk/request/failures'
 import { showToast } from '@/runtime/ui'
 import type { RequestFailure, ServerResponse } from '@/types/server'
-import { successFieldOf, type SuccessField } from '@/types/successField'
+import { answerSucceeded, type SuccessField } from '@/types/successField'
 import type { RootState } from './state'
 import { SettledCall, type Settled } from './settledCall'
 
@@ -50,25 +50,19 @@ export interface ServerActionDef<S, P = unknown, A = unknown> {
 
 type AnyDef = ServerActionDef<unknown, unknown, unknown>
 
-/** How one call ended; `settles` false where the Parts' form gives its caller no result. */
-type Outcome = { ok: true; response: ServerResponse } | { ok: false; failure: RequestFailure; settles: boolean }
+/**
+ * How one call ended; `settles` false where the form gives its caller no result, `told` true where
+ * the user was told (a toast, the time-out modal).
+ */
+type Outcome = { ok: true; response: ServerResponse } | { ok: false; failure: RequestFailure; settles: boolean; told: boolean }
 
 const neverSettles = <T>(): Promise<T> => new Promise<T>(() => {})
-
-const isOne = (value: unknown): boolean => String(value) === '1'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function fieldOf(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined
-}
-
-function passes(field: SuccessField, body: unknown): boolean {
-  const code = isOne(fieldOf(body, 'code'))
-  const result = isOne(fieldOf(body, 'result'))
-  if (field === 'both') return code && result
-  return field === 'result' ? result : code
 }
 
 function msgOf(body: unknown): string {
@@ -81,36 +75,56 @@ function textOf(def: AnyDef, kind: ToastText, msg: string): string {
   return kind === 'failText' ? def.failText ?? '' : `${def.failText ?? ''}${msg}`
 }
 
-// An empty text would show an empty black box.
-function toast(title: string): void {
-  if (title !== '') showToast({ title, icon: 'none' })
+// An empty text would show an empty black box. Whether a toast was shown.
+function toast(title: string): boolean {
+  if (title === '') return false
+  showToast({ title, icon: 'none' })
+  return true
 }
 
 /** The failure-answer form; `msg` is empty for an answer that passed but could not be used. */
 function failAnswer(def: AnyDef, response: ServerResponse, msg: string): Outcome {
   const failure = markServerFailure(response)
-  if (def.answer === 'reject' || def.answer === 'anyAnswer') return { ok: false, failure, settles: true }
-  if (def.answer === 'silent') return { ok: false, failure, settles: false }
-  toast(textOf(def, def.answer === 'textReject' ? def.text ?? 'failText' : 'joined', msg))
-  return { ok: false, failure, settles: def.answer !== 'toastOnly' }
+  if (def.answer === 'reject' || def.answer === 'anyAnswer') return { ok: false, failure, settles: true, told: false }
+  if (def.answer === 'silent') return { ok: false, failure, settles: false, told: false }
+  const told = toast(textOf(def, def.answer === 'textReject' ? def.text ?? 'failText' : 'joined', msg))
+  return { ok: false, failure, settles: def.answer !== 'toastOnly', told }
 }
 
 function failRequest(def: AnyDef, failure: RequestFailure): Outcome {
-  if (def.failed === 'toastReject') toast(textOf(def, def.failedText ?? 'joined', msgOf(failure.data)))
-  return { ok: false, failure: markServerFailure(failure), settles: true }
+  const told = def.failed === 'toastReject' && toast(textOf(def, def.failedText ?? 'joined', msgOf(failure.data)))
+  return { ok: false, failure: markServerFailure(failure), settles: true, told }
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+type Request = { ok: true; url: string; data: unknown } | { ok: false; outcome: Outcome }
+
+// A path or body that throws is a fault of the caller's payload: the call fails without a request.
+function requestOf(name: string, def: AnyDef, ctx: ActionContext<unknown, RootState>, payload: unknown): Request {
+  try {
+    const url = typeof def.path === 'function' ? def.path(payload) : def.path
+    return { ok: true, url, data: def.body ? def.body(payload, ctx) : payload }
+  } catch (error) {
+    console.error(`[store] ${name}: the request could not be made (${messageOf(error)})`)
+    // Marked, so a caller that handles no failure prints nothing more; the payload stays out, as it may hold a password.
+    const failure = markServerFailure({ errMsg: `request not made: ${messageOf(error)}`, data: undefined, config: { action: name } })
+    return { ok: false, outcome: { ok: false, failure, settles: true, told: false } }
+  }
 }
 
 const isTimeout = (failure: unknown): boolean => String(fieldOf(failure, 'errMsg') ?? '').includes('timeout')
 
 async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootState>, payload: unknown, settled: boolean): Promise<Outcome> {
-  const url = typeof def.path === 'function' ? def.path(payload) : def.path
-  const data = def.body ? def.body(payload, ctx) : payload
+  const made = requestOf(name, def, ctx, payload)
+  if (!made.ok) return made.outcome
+  const { url, data } = made
   let response: ServerResponse
   try {
     // A time-out gives no result unless this call must settle: the client's modal is the report.
     response = await createRequestClient().request({ url, method: 'post', data, settleOnTimeout: settled })
   } catch (failure) {
-    if (settled && isTimeout(failure)) return { ok: false, failure: failure as RequestFailure, settles: true }
+    if (settled && isTimeout(failure)) return { ok: false, failure: failure as RequestFailure, settles: true, told: true }
     await def.onFailRequest?.(ctx, failure as RequestFailure, payload)
     return failRequest(def, failure as RequestFailure)
   }
@@ -118,14 +132,14 @@ async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootSt
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, '')
   }
-  if (def.answer !== 'anyAnswer' && !passes(def.test ?? successFieldOf(url), response.data)) {
+  if (def.answer !== 'anyAnswer' && !answerSucceeded(url, response.data, def.test)) {
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, msgOf(response.data))
   }
   try {
     await def.onSuccess?.(ctx, response, payload)
   } catch (error) {
-    console.warn(`[store] ${name}: the answer could not be used (${error instanceof Error ? error.message : String(error)})`)
+    console.warn(`[store] ${name}: the answer could not be used (${messageOf(error)})`)
     await def.onFailAnswer?.(ctx, response, payload)
     return failAnswer(def, response, '')
   }
@@ -133,7 +147,7 @@ async function run(name: string, def: AnyDef, ctx: ActionContext<unknown, RootSt
 }
 
 function asSettled(outcome: Outcome): Settled {
-  return outcome.ok ? outcome : { ok: false, failure: outcome.failure }
+  return outcome.ok ? outcome : { ok: false, failure: outcome.failure, told: outcome.told }
 }
 
 function serverAction(name: string, def: AnyDef) {

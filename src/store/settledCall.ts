@@ -1,7 +1,11 @@
 import type { RequestFailure, ServerResponse } from '@/types/server'
 
-/** How a settled dispatch ends: the whole response on success, else what the call failed with. */
-export type Settled<A = unknown> = { ok: true; response: ServerResponse<A> } | { ok: false; failure: RequestFailure }
+/**
+ * How a settled dispatch ends: the whole response on success, else what the call failed with.
+ * `told` is true when the user has already heard of the failure (the action's toast or the
+ * time-out modal): a screen adds its own message only when it is false.
+ */
+export type Settled<A = unknown> = { ok: true; response: ServerResponse<A> } | { ok: false; failure: RequestFailure; told: boolean }
 
 /** The payload of a settled dispatch, which a server action unwraps and answers with a `Settled`. */
 export class SettledCall {
@@ -21,7 +25,7 @@ export function settleable<C, P, T>(name: string, run: (ctx: C, payload: P) => P
     if (!(payload instanceof SettledCall)) return run(ctx, payload).catch(() => new Promise<never>(() => {}))
     return run(ctx, payload.payload as P).then(
       (response) => ({ ok: true, response }),
-      (failure: unknown) => ({ ok: false, failure }),
+      (failure: unknown) => ({ ok: false, failure, told: false }),
     )
   }
 }

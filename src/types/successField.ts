@@ -20,3 +20,20 @@ export function successFieldOf(path: string): SuccessField {
   if (BOTH_SET.has(path)) return 'both'
   return RESULT_SET.has(path) ? 'result' : 'code'
 }
+
+const isOne = (value: unknown): boolean => String(value) === '1'
+
+function fieldOf(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined
+}
+
+/**
+ * Whether an answer body of an endpoint path passes that endpoint's success test, 1 and "1" alike;
+ * `field` overrides the field the path gives.
+ */
+export function answerSucceeded(path: string, body: unknown, field: SuccessField = successFieldOf(path)): boolean {
+  const code = isOne(fieldOf(body, 'code'))
+  const result = isOne(fieldOf(body, 'result'))
+  if (field === 'both') return code && result
+  return field === 'result' ? result : code
+}

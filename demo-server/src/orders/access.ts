@@ -1,36 +1,26 @@
 import type { RouteContext } from '../family'
 import { fail, ok, type Reply } from '../envelope'
 
-export const NOT_YOURS = {
-  order: '无权操作他人的订单',
-  refund: '无权操作他人的退款',
-  member: '无权操作他人的学员',
-  log: '无权操作他人的成长记录',
-} as const
-
 /**
- * The record when the caller owns it; else the answer to give: `code` 1 with `data` null for a
- * record that does not exist, `code` 0 and a clear msg for someone else's.
+ * The record when the caller owns it; else `code` 1 with `data` null, alike for a record that does
+ * not exist and for someone else's (as `ctx.owned` promises), so no answer tells that an id exists.
  */
 export function ownedOrAnswer<T extends object>(
   ctx: RouteContext<unknown>,
   record: T | undefined,
-  notYours: string,
   ownerOf?: (record: T) => unknown,
 ): { record: T } | { reply: Reply } {
-  if (record === undefined) return { reply: ok(null) }
   const owned = ctx.owned(record, ownerOf)
-  return owned ? { record: owned } : { reply: fail(notYours) }
+  return owned ? { record: owned } : { reply: ok(null) }
 }
 
-/** Like ownedOrAnswer, for steps that need the record: a missing one is refused too. */
+/** Like ownedOrAnswer, for steps that need the record: refused with `missing`, whether missing or someone else's. */
 export function ownedOrRefuse<T extends object>(
   ctx: RouteContext<unknown>,
   record: T | undefined,
   missing: string,
-  notYours: string,
   ownerOf?: (record: T) => unknown,
 ): { record: T } | { reply: Reply } {
-  if (record === undefined) return { reply: fail(missing) }
-  return ownedOrAnswer(ctx, record, notYours, ownerOf)
+  const owned = ctx.owned(record, ownerOf)
+  return owned ? { record: owned } : { reply: fail(missing) }
 }

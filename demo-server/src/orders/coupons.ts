@@ -88,10 +88,9 @@ export function holdingsOf(state: DemoState, userId: number): Holding[] {
   return couponData(state).holdings.filter((h) => h.userId === userId)
 }
 
-/** Why a holding cannot go on an order at this price; undefined when it can. */
-export function couponRefusal(state: DemoState, holding: Holding | undefined, userId: number, price: number): string | undefined {
+/** Why the caller's holding (undefined when it is not the caller's) cannot go on an order at this price; undefined when it can. */
+export function couponRefusal(state: DemoState, holding: Holding | undefined, price: number): string | undefined {
   if (!holding) return '优惠券不存在'
-  if (holding.userId !== userId) return '不能使用他人的优惠券'
   if (holdingStatus(state, holding) !== 0) return '优惠券已使用或已失效'
   const c = couponById(state, holding.couponId)!
   if (!isValidNow(c)) return '优惠券不在有效期内'
@@ -100,7 +99,7 @@ export function couponRefusal(state: DemoState, holding: Holding | undefined, us
 }
 
 export function usableHoldings(state: DemoState, userId: number, price: number): Holding[] {
-  return holdingsOf(state, userId).filter((h) => couponRefusal(state, h, userId, price) === undefined)
+  return holdingsOf(state, userId).filter((h) => couponRefusal(state, h, price) === undefined)
 }
 
 let nextHoldingId = 1000

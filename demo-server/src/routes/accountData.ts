@@ -6,8 +6,8 @@ import { PAGE_QUERY, pageOf } from '../paging'
 import { defineData } from '../state'
 import { dateTimeText, parseDate, yuan } from '../time'
 import { list, oneOf, optional, record, text, type Rule } from '../validate'
-import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
-import { memberById, members, membersOf, type DemoMember } from '../orders/members'
+import { ownedOrRefuse } from '../orders/access'
+import { addMember, memberById, membersOf, type DemoMember } from '../orders/members'
 import { notices } from '../orders/notices'
 import { withdrawalsOf } from '../orders/wallet'
 import { accountById } from '../accounts'
@@ -37,12 +37,15 @@ const MEMBER_FIELDS = { name: text(20, 1), sex: oneOf(1, 2), type: oneOf(1, 2, 3
 
 const ageOf = (birthday: string): number => Math.max(0, Math.floor((Date.now() - parseDate(birthday)!) / (365.25 * 24 * 3600 * 1000)))
 
-function keepOneDefault(all: DemoMember[], chosen: DemoMember): void {
-  if (chosen.used === 1) for (const m of all) if (m.userId === chosen.userId && m !== chosen) m.used = 0
+function keepOneDefault(own: readonly DemoMember[], chosen: DemoMember): void {
+  if (chosen.used === 1) for (const m of own) if (m !== chosen) m.used = 0
 }
 
 const feedback = defineData((): { userId: number; content: string; resList: unknown[]; createTime: string }[] => [])
-const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
+/** Only the newest shop visits are kept, as with the usage log: a demo back-end runs for days under tests. */
+export const SHOP_STAT_LIMIT = 1000
+/** Shop visits and consultations begun, oldest first. */
+export const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
 
 const FAV_SEED: Readonly<Record<number, readonly favItem[]>> = {
   1: [
@@ -56,23 +59,19 @@ export const accountDataFamily: Family = {
   '/user/member/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => ok(pageOf(membersOf(state, userId), body)), { user: 'required' }),
 
   '/user/member/add.do': route({ userId: 'positive', ...MEMBER_FIELDS }, ({ body, state, userId }) => {
-    const all = members(state)
-    const member: DemoMember = {
-      id: Math.max(0, ...all.map((m) => m.id)) + 1, userId, name: body.name.trim(), sex: body.sex, type: body.type, phone: body.phone,
-      used: body.used, birthday: body.birthday, age: ageOf(body.birthday),
-    }
-    if (member.name === '') return fail('请填写学员姓名')
-    all.push(member)
-    keepOneDefault(all, member)
+    const name = body.name.trim()
+    if (name === '') return fail('请填写学员姓名')
+    const member = addMember(state, { userId, name, sex: body.sex, type: body.type, phone: body.phone, used: body.used, birthday: body.birthday, age: ageOf(body.birthday) })
+    keepOneDefault(membersOf(state, userId), member)
     return ok(null)
   }, { user: 'required' }),
 
   '/user/member/update.do': route({ id: 'positive', userId: 'positive', ...MEMBER_FIELDS }, (ctx) => {
-    const found = ownedOrRefuse(ctx, memberById(ctx.state, ctx.body.id), '学员不存在', NOT_YOURS.member)
+    const found = ownedOrRefuse(ctx, memberById(ctx.state, ctx.body.id), '学员不存在')
     if ('reply' in found) return found.reply
     const { name, sex, type, phone, used, birthday } = ctx.body
     Object.assign(found.record, { name: name.trim(), sex, type, phone, used, birthday, age: ageOf(birthday) })
-    keepOneDefault(members(ctx.state), found.record)
+    keepOneDefault(membersOf(ctx.state, found.record.userId), found.record)
     return ok(null)
   }, { user: 'required' }),
 
@@ -89,7 +88,9 @@ export const accountDataFamily: Family = {
   ),
 
   '/store/stat/add.do': route({ storeId: 'count', type: oneOf(1, 2), userId: 'count' }, ({ body, state, userId }) => {
-    shopStats(state).push({ storeId: body.storeId, type: body.type, userId })
+    const stats = shopStats(state)
+    stats.push({ storeId: body.storeId, type: body.type, userId })
+    if (stats.length > SHOP_STAT_LIMIT) stats.splice(0, stats.length - SHOP_STAT_LIMIT)
     return ok(null)
   }),
 

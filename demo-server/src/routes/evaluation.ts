@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { PAGE_QUERY, pageOf } from '../paging'
 import { list, oneOf, optional, record, text } from '../validate'
 import { buyerOf } from '../orders/buyers'
-import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
+import { ownedOrRefuse } from '../orders/access'
 import { addEvaluation, courseEvaluations, evaluations } from '../orders/evaluations'
 import { orderById } from '../orders/orders'
 
@@ -22,7 +22,7 @@ export const evaluationFamily: Family = {
       resList: optional(list(record({ type: 'count', url: text(500, 1) }), 5)),
     },
     (ctx) => {
-      const found = ownedOrRefuse(ctx, orderById(ctx.state, ctx.body.orderId), '订单不存在', NOT_YOURS.order)
+      const found = ownedOrRefuse(ctx, orderById(ctx.state, ctx.body.orderId), '订单不存在')
       if ('reply' in found) return found.reply
       const order = found.record
       if (order.status !== 5 && order.status !== 9) return fail('该订单当前不能评价')

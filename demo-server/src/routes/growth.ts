@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { PAGE_QUERY, pageOf } from '../paging'
 import { DAY_MS, dateText, dateTimeText, parseDate } from '../time'
 import { list, optional, record, text, type Rule } from '../validate'
-import { NOT_YOURS, ownedOrAnswer, ownedOrRefuse } from '../orders/access'
+import { ownedOrAnswer, ownedOrRefuse } from '../orders/access'
 import { courseForOrder } from '../orders/catalog'
 import { memberById, membersOf } from '../orders/members'
 import { orderById, ordersOf } from '../orders/orders'
@@ -49,11 +49,11 @@ export const growthFamily: Family = {
 
   '/user/memberlog/save.do': route({ userId: 'positive', memberId: 'positive', memo: text(500), id: 'positive?', resList: PHOTOS }, (ctx) => {
     const { body, state, userId } = ctx
-    if (!ctx.owned(memberById(state, body.memberId))) return fail(NOT_YOURS.member)
+    if (!ctx.owned(memberById(state, body.memberId))) return fail('学员不存在')
     if (body.memo.trim() === '' && !body.resList?.length) return fail('请填写内容或添加图片')
     const data = growth(state)
     if (body.id !== undefined) {
-      const found = ownedOrRefuse(ctx, data.logs.find((l) => l.id === body.id), '记录不存在', NOT_YOURS.log)
+      const found = ownedOrRefuse(ctx, data.logs.find((l) => l.id === body.id), '记录不存在')
       if ('reply' in found) return found.reply
       if (found.record.checkinId !== '') return fail('商家的课后点评不能修改')
       Object.assign(found.record, { memberId: body.memberId, memo: body.memo, resList: body.resList ?? [] })
@@ -66,7 +66,7 @@ export const growthFamily: Family = {
 
   '/user/memberlog/delete.do': route({ id: 'positive' }, (ctx) => {
     const data = growth(ctx.state)
-    const found = ownedOrRefuse(ctx, data.logs.find((l) => l.id === ctx.body.id), '记录不存在', NOT_YOURS.log)
+    const found = ownedOrRefuse(ctx, data.logs.find((l) => l.id === ctx.body.id), '记录不存在')
     if ('reply' in found) return found.reply
     data.logs.splice(data.logs.indexOf(found.record), 1)
     return ok(null)
@@ -100,7 +100,7 @@ export const growthFamily: Family = {
   }, { user: 'required' }),
 
   '/checkin/listByOrderId.do': route({ orderId: 'positive', ...PAGE_QUERY }, (ctx) => {
-    const found = ownedOrAnswer(ctx, orderById(ctx.state, ctx.body.orderId), NOT_YOURS.order)
+    const found = ownedOrAnswer(ctx, orderById(ctx.state, ctx.body.orderId))
     if ('reply' in found) return found.reply
     const calls = growth(ctx.state).rollCalls.filter((c) => c.orderId === found.record.order_id).map(({ date, begin, end, status, teacherList }) => ({ date, begin, end, status, teacherList }))
     return ok(pageOf(calls, ctx.body))
@@ -111,7 +111,7 @@ export const growthFamily: Family = {
 
   '/leave/add.do': route({ orderId: 'positive', begin: dateRule, end: dateRule, time: text(11, 11), memo: optional(text(200)) }, (ctx) => {
     const { body, state, userId } = ctx
-    const found = ownedOrRefuse(ctx, orderById(state, body.orderId), '订单不存在', NOT_YOURS.order)
+    const found = ownedOrRefuse(ctx, orderById(state, body.orderId), '订单不存在')
     if ('reply' in found) return found.reply
     if (found.record.status !== 5) return fail('该课程当前不能请假')
     const today = parseDate(dateText(Date.now()))!

@@ -9,27 +9,30 @@ afterEach(() => {
 })
 const asDemoUser = (path: string, body: unknown) => demo.post(path, body, DEMO_USER.token)
 
-// Records of the second user (demo-server/src/orders): order D202601010050 / id 50, refund 3, student 101, diary 50.
+// Records of the second user (demo-server/src/orders): order D202601010050 / id 50, refund 3, student 101,
+// diary 50; each beside the same call naming a record that does not exist.
 const OTHERS = [
-  ['an order by number', '/order/detail.do', { orderNo: 'D202601010050' }],
-  ['a signature', '/pay/ali/getSign.do', { orderNo: 'D202601010051' }],
-  ['an experience code', '/order/get_code.do', { order_id: 51 }],
-  ['a refundable amount', '/order/handle/toRefund.do', { order_id: 50 }],
-  ['a refund', '/order/refund/detail.do', { refundId: 3 }],
-  ['a negotiation history', '/order/handle/list.do', { refundId: 3, page_no: 1, page_size: 10 }],
-  ['a refund decision', '/order/handle/add.do', { orderId: 50, operId: 1, status: 2, refundId: 3 }],
-  ['an evaluation', '/order/comment/add.do', { orderId: 50, content: '', score: 5, teachScore: 5, serverScore: 5, type: 0 }],
-  ['a student', '/user/member/update.do', { id: 101, userId: 1, name: '甲', sex: 1, type: 1, phone: '13900000000', used: 0, birthday: '2016-01-01' }],
-  ['a diary entry', '/user/memberlog/delete.do', { id: 50 }],
-  ['a roll-call record', '/checkin/listByOrderId.do', { orderId: 50, page_no: 1, page_size: 10 }],
-  ['a leave request', '/leave/add.do', { orderId: 50, begin: '2099-01-01', end: '2099-01-01', time: '09:00-10:00' }],
+  ['an order by number', '/order/detail.do', { orderNo: 'D202601010050' }, { orderNo: 'D404' }],
+  ['a signature', '/pay/ali/getSign.do', { orderNo: 'D202601010051' }, { orderNo: 'D404' }],
+  ['an experience code', '/order/get_code.do', { order_id: 51 }, { order_id: 404 }],
+  ['a refundable amount', '/order/handle/toRefund.do', { order_id: 50 }, { order_id: 404 }],
+  ['a refund', '/order/refund/detail.do', { refundId: 3 }, { refundId: 404 }],
+  ['a negotiation history', '/order/handle/list.do', { refundId: 3, page_no: 1, page_size: 10 }, { refundId: 404, page_no: 1, page_size: 10 }],
+  ['a refund decision', '/order/handle/add.do', { orderId: 50, operId: 1, status: 2, refundId: 3 }, { orderId: 404, operId: 1, status: 2, refundId: 404 }],
+  ['an evaluation', '/order/comment/add.do', { orderId: 50, content: '', score: 5, teachScore: 5, serverScore: 5, type: 0 }, { orderId: 404, content: '', score: 5, teachScore: 5, serverScore: 5, type: 0 }],
+  ['a student', '/user/member/update.do', { id: 101, userId: 1, name: '甲', sex: 1, type: 1, phone: '13900000000', used: 0, birthday: '2016-01-01' }, { id: 404, userId: 1, name: '甲', sex: 1, type: 1, phone: '13900000000', used: 0, birthday: '2016-01-01' }],
+  ['a diary entry', '/user/memberlog/delete.do', { id: 50 }, { id: 404 }],
+  ['a diary entry of another\'s student', '/user/memberlog/save.do', { userId: 1, memberId: 101, memo: 'x' }, { userId: 1, memberId: 404, memo: 'x' }],
+  ['a roll-call record', '/checkin/listByOrderId.do', { orderId: 50, page_no: 1, page_size: 10 }, { orderId: 404, page_no: 1, page_size: 10 }],
+  ['a leave request', '/leave/add.do', { orderId: 50, begin: '2099-01-01', end: '2099-01-01', time: '09:00-10:00' }, { orderId: 404, begin: '2099-01-01', end: '2099-01-01', time: '09:00-10:00' }],
+  ['a coupon on an order', '/mall/order.do', { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [21] }, { userId: 1, memberId: 1, courseId: 2, payAll: 0, userCouponList: [404] }],
 ] as const
 
 describe('owner checks', () => {
-  it.each(OTHERS)('should refuse %s of another user with code 0 and a msg', async (_kind, path, body) => {
+  it.each(OTHERS)('should answer %s of another user as it answers one that does not exist', async (_kind, path, body, missing) => {
     const answer = await asDemoUser(path, body)
-    expect(answer.code).toBe(0)
-    expect(answer.msg).toMatch(/他人/)
+    expect(answer).toEqual(await asDemoUser(path, missing))
+    expect(answer.code === 0 || answer.data === null).toBe(true)
   })
 
   it.each(OTHERS)('should refuse %s without a token', async (_kind, path, body) => {
@@ -63,7 +66,7 @@ describe('placing an order', () => {
     ['an expired coupon', { userCouponList: [16] }, '优惠券已使用或已失效'],
     ['a coupon not valid yet', { userCouponList: [14] }, '优惠券不在有效期内'],
     ['a coupon above its threshold', { courseId: 36, payAll: 1, userCouponList: [11] }, '未满500元，不能使用该优惠券'],
-    ['another user\'s coupon', { userCouponList: [21] }, '不能使用他人的优惠券'],
+    ['another user\'s coupon', { userCouponList: [21] }, '优惠券不存在'],
     ['a coupon on a group order', { payAll: 1, groupId: 3, userCouponList: [12] }, '该订单不能使用优惠券'],
   ])('should refuse %s', async (_case, change, msg) => {
     expect(await asDemoUser('/mall/order.do', { ...ORDER, ...change })).toMatchObject({ code: 0, msg })

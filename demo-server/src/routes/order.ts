@@ -6,7 +6,7 @@ import { envelopeOf, fail, ok } from '../envelope'
 import { PAGE_QUERY, pageOf } from '../paging'
 import { check, list, oneOf, optional, text } from '../validate'
 import { dateTimeText, yuan } from '../time'
-import { NOT_YOURS, ownedOrAnswer, ownedOrRefuse } from '../orders/access'
+import { ownedOrAnswer, ownedOrRefuse } from '../orders/access'
 import { courseForOrder } from '../orders/catalog'
 import { couponById, couponData, couponRefusal } from '../orders/coupons'
 import { memberById } from '../orders/members'
@@ -56,12 +56,12 @@ export const orderFamily: Family = {
   }, { user: 'required' }),
 
   '/order/detail.do': route({ orderNo: 'string' }, (ctx) => {
-    const found = ownedOrAnswer(ctx, orderByNo(ctx.state, ctx.body.orderNo), NOT_YOURS.order)
+    const found = ownedOrAnswer(ctx, orderByNo(ctx.state, ctx.body.orderNo))
     return 'reply' in found ? found.reply : ok(orderView(ctx.state, found.record))
   }, { user: 'required' }),
 
   '/order/get_code.do': route({ order_id: 'positive' }, (ctx) => {
-    const found = ownedOrRefuse(ctx, orderById(ctx.state, ctx.body.order_id), '订单不存在', NOT_YOURS.order)
+    const found = ownedOrRefuse(ctx, orderById(ctx.state, ctx.body.order_id), '订单不存在')
     if ('reply' in found) return found.reply
     const order = found.record
     if (!trialOpen(order)) return fail('该订单没有可用的体验码')
@@ -96,9 +96,9 @@ export const orderFamily: Family = {
       const groupRefusal = group ? groupJoinRefusal(state, body.groupId!) : undefined
       if (groupRefusal) return fail(groupRefusal)
       if (course.stock <= 0) return fail('课程库存不足')
-      const holding = holdingId === undefined ? undefined : couponData(state).holdings.find((h) => h.id === holdingId)
+      const holding = holdingId === undefined ? undefined : owned(couponData(state).holdings.find((h) => h.id === holdingId))
       if (holdingId !== undefined) {
-        const refusal = couponRefusal(state, holding, userId, course.price)
+        const refusal = couponRefusal(state, holding, course.price)
         if (refusal) return fail(refusal)
       }
       const price = free ? 0 : course.price

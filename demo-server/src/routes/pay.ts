@@ -4,13 +4,13 @@ import { route } from '../family'
 import { envelopeOf, fail, ok, type Reply } from '../envelope'
 import { check, oneOf, text } from '../validate'
 import type { DemoState } from '../state'
-import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
+import { ownedOrRefuse } from '../orders/access'
 import { orderByNo } from '../orders/orders'
 import { aliSign, chargeSummary, signRefusal, takeNotify, wxSign, type Provider } from '../orders/payments'
 
 function signRoute(provider: Provider, key: string) {
   return route({ orderNo: 'string' }, (ctx: RouteContext<{ orderNo: string }>): Reply => {
-    const found = ownedOrRefuse(ctx, orderByNo(ctx.state, ctx.body.orderNo), '订单不存在', NOT_YOURS.order)
+    const found = ownedOrRefuse(ctx, orderByNo(ctx.state, ctx.body.orderNo), '订单不存在')
     if ('reply' in found) return found.reply
     const refusal = signRefusal(found.record, provider)
     if (refusal) return fail(refusal)

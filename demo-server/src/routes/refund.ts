@@ -7,7 +7,7 @@ import { check, list, oneOf, optional, record, text } from '../validate'
 import type { DemoState } from '../state'
 import { yuan } from '../time'
 import { buyerOf } from '../orders/buyers'
-import { NOT_YOURS, ownedOrRefuse } from '../orders/access'
+import { ownedOrRefuse } from '../orders/access'
 import { amountPaid, orderById, orderView, type DemoOrder } from '../orders/orders'
 import { FINAL_REFUND_STATES, SHOP_STEP, moveRefund, openRefund, refundById, type DemoRefund } from '../orders/refunds'
 
@@ -17,11 +17,11 @@ const REFUNDABLE_STATUSES: readonly number[] = [2, 4, 5]
 const RES_ITEM = record({ type: 'count', url: text(500, 1) })
 
 function ownOrder(ctx: RouteContext<unknown>, id: number): { record: DemoOrder } | { reply: Reply } {
-  return ownedOrRefuse(ctx, orderById(ctx.state, id), '订单不存在', NOT_YOURS.order)
+  return ownedOrRefuse(ctx, orderById(ctx.state, id), '订单不存在')
 }
 
 function ownRefund(ctx: RouteContext<unknown>, id: number): { record: DemoRefund } | { reply: Reply } {
-  return ownedOrRefuse(ctx, refundById(ctx.state, id), '退款不存在', NOT_YOURS.refund)
+  return ownedOrRefuse(ctx, refundById(ctx.state, id), '退款不存在')
 }
 
 /** Which refund states each of the buyer's decisions may follow. */

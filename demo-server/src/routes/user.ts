@@ -7,8 +7,9 @@ import { LOGIN_PAUSED_MSG, clearWrongPasswords, countWrongPassword, loginPaused 
 import { sendCode, useCode } from '../sms'
 import { idTokenNames } from '../oauth'
 import { issueBindTicket, takeBindTicket } from '../bindTickets'
+import { PROFILE_FIELDS } from '../profileFields'
 import {
-  PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, createAccount, hashPassword, passwordMatches, userInfoOf,
+  PHONE_PATTERN, accountById, accountByPhone, accountBySocialId, changePhone, createAccount, hashPassword, passwordMatches, userInfoOf,
   type Account,
 } from '../accounts'
 import { LOGIN_TYPES, SMS_TYPES, type loginType, type smsType, type socialIdField } from '../../../src/types/user'
@@ -150,7 +151,7 @@ export const userFamily: Family = {
     return ok()
   }),
 
-  '/user/update_info.do': route({ userId: 'positive', city: 'number?', sex: 'number?' }, ({ body, state, userId }) => {
+  '/user/update_info.do': route({ userId: 'positive', ...PROFILE_FIELDS }, ({ body, state, userId }) => {
     const account = accountById(state, userId)
     if (!account) return fail('用户不存在')
     const conflict = pictureProblem(body.pic) ?? socialConflict(state, account, body)
@@ -168,7 +169,7 @@ export const userFamily: Family = {
     if (holder && holder.userId !== account.userId) return fail('该手机号已被其他账号使用')
     const codeProblem = useCode(state, body.phone, '5', body.code)
     if (codeProblem) return fail(codeProblem)
-    account.username = body.phone
+    changePhone(state, account, body.phone)
     return ok()
   }, SIGNED_IN),
 }

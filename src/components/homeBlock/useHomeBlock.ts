@@ -2,6 +2,7 @@ import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import { useStore } from '@/store'
 import { createRequestClient } from '@/sdk/request'
 import type { ServerResponse } from '@/types'
+import { answerSucceeded } from '@/types/successField'
 
 export interface HomeBlockOptions {
   /** ms after the block is made before its first fetch. */
@@ -11,13 +12,13 @@ export interface HomeBlockOptions {
 }
 
 /**
- * The `data` of a home block's answer when `result` is 1; undefined on any other answer or a failed
+ * The `data` of a home block's answer when it passes its path's success test; undefined on any other answer or a failed
  * request: the blocks report nothing and keep what they show.
  */
 export async function postBlock<T>(path: string, body: Record<string, unknown>): Promise<T | undefined> {
   try {
     const response: ServerResponse<T> = (await createRequestClient().request({ url: path, method: 'post', data: body })) as ServerResponse<T>
-    return String(response.data?.result) === '1' ? response.data.data : undefined
+    return answerSucceeded(path, response.data) ? response.data.data : undefined
   } catch {
     return undefined
   }

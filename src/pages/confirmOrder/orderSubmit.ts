@@ -12,10 +12,10 @@ export type OwnRedirect = (options: NavigateOptions) => Promise<boolean>
 
 export const PLACED_TOAST = '订单已提交，可在订单中查看'
 
-/** A refused answer was toasted by its action; a request that got no answer is told here. */
-export function afterFailedSubmit(failure: RequestFailure): void {
+/** A refused answer is the action's or the caller's to tell; a request that got no answer is told here, unless the time-out modal did. */
+export function afterFailedSubmit(failed: { failure: RequestFailure; told: boolean }): void {
   hideLoading()
-  tellNoAnswer(failure)
+  tellNoAnswer(failed.failure, failed.told)
 }
 
 /** Goes on from a placed order; when the user went back meanwhile, the order stays and they hear where it is. */

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
+import { quietProvokedRequestFailures } from '@/test/quietNetwork'
 import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { WAITING_TEXT } from '@/components/goodBottom/barState'
 
@@ -12,6 +13,14 @@ vi.mock('@/runtime/ui', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  // The time-out modal stays open: closing it would restart the app.
+  showModal: vi.fn(() => new Promise(() => {})),
+}))
+
+// Long enough for the late answer below, short enough for a test.
+vi.mock('@/app.config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app.config')>()),
+  NETWORK_TIMEOUT: { request: 2000, uploadFile: 2000, downloadFile: 2000, connectSocket: 2000 },
 }))
 
 const HELD = 5
@@ -19,6 +28,7 @@ const REFUSED = 6
 const HALF_FOLLOW = 7
 const LATE = 8
 const DROPPED = 9
+const HUNG = 10
 const HOLD_MS = 400
 const LATE_MS = 1300
 
@@ -44,6 +54,7 @@ const server = useScriptedServer((hit, res) => {
   if (hit.path.endsWith('/course/detail.do')) {
     if (id === REFUSED) return answer({ code: 0, msg: '课程已下线' })
     if (id === DROPPED) return res.destroy()
+    if (id === HUNG) return undefined
     if (id === LATE) return answer({ code: 1, data: courseOf(LATE, '晚到的课程', '自己的流程') }, LATE_MS)
     return answer({ code: 1, data: courseOf(Number(id), '已到的课程') }, id === HELD ? HOLD_MS : 0)
   }
@@ -54,6 +65,8 @@ const server = useScriptedServer((hit, res) => {
 
 let store: AppStore
 let wrapper: VueWrapper
+
+quietProvokedRequestFailures()
 
 const top = () => wrapper.findAll('[data-page="goodDetail"]').at(-1)!
 const name = () => top().find('.good-info__name').text()
@@ -125,6 +138,14 @@ describe('goodDetail before and without its answer', () => {
     await open(DROPPED)
     await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请下拉刷新重试']), { timeout: 3000 })
     expect(name()).toBe('卡片上的课程')
+  })
+
+  it('should leave the time-out to its modal and lay no toast over it', async () => {
+    setStorageSync('toGood', { id: HUNG, name: '卡片上的课程', img: '', price: 300, prepay: 50, sold: 1, store: { name: '' } })
+    await open(HUNG)
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '网络请求超时，请稍后再试' })), { timeout: 4000 })
+    await settle()
+    expect([toasts(), name()]).toEqual([[], '卡片上的课程'])
   })
 
   it('should do nothing for a follow answered with result 1 and code 0', async () => {

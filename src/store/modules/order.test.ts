@@ -187,7 +187,7 @@ describe('order actions over the demo back-end', () => {
   })
 
   it.each([
-    ['apiGetOrderDt of another user', 'apiGetOrderDt', { orderNo: 'D202601010050' }, 'rejected', '订单获取失败,无权操作他人的订单'],
+    ['apiGetOrderDt of another user, as of no order', 'apiGetOrderDt', { orderNo: 'D202601010050' }, 'resolved', null],
     ['apiGetOrderList with an unknown code', 'apiGetOrderList', { userId: 1, status: 7, page_no: 1, page_size: 10 }, 'rejected', '订单列表获取失败,参数status取值错误'],
     ['apiGetRefoundPrice of an unpaid order', 'apiGetRefoundPrice', 1, 'rejected', '获取退款金额失败,该订单当前不能申请退款'],
     ['apiPostEvaluate of an order not in class', 'apiPostEvaluate', { orderId: 1, content: '', score: 5, teachScore: 5, serverScore: 5, type: 0 }, 'rejected', '评价失败,该订单当前不能评价'],

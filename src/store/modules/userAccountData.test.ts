@@ -52,7 +52,7 @@ describe('account data actions over the demo back-end', () => {
   it.each([
     ['apiGetNociteList with a bad level', 'apiGetNociteList', { userId: 1, level: 7, page_no: 1, page_size: 10 }, 'pending', '消息列表获取失败,参数level取值错误'],
     ['apiGetMyCouponList', 'apiGetMyCouponList', { userId: 1, status: 9, page_no: 1, page_size: 10 }, 'resolved', null],
-    ['apiGetMemberLog of another student', 'apiPostMemberLog', { userId: 1, memberId: 101, memo: 'x' }, 'pending', '保存失败,无权操作他人的学员'],
+    ['apiGetMemberLog of another student', 'apiPostMemberLog', { userId: 1, memberId: 101, memo: 'x' }, 'pending', '保存失败,学员不存在'],
     ['apiGetMemberLog with a bad student', 'apiGetMemberLog', { userId: 1, memberId: 'x', page_no: 1, page_size: 10 }, 'pending', '参数memberId格式错误'],
     ['apiAddMember with a bad phone', 'apiAddMember', { userId: 1, name: '甲', sex: 1, type: 1, phone: '123', used: 0, birthday: '2015-01-01' }, 'rejected', '添加失败'],
     ['apiGetMemberList for someone else', 'apiGetMemberList', { userId: 2, page_no: 1, page_size: 10 }, 'resolved', null],
