@@ -23,6 +23,7 @@ import { families as allFamilies } from './routes'
 import type { Family } from './family'
 import { payFamily, registerPaySim } from './routes/pay'
 import { registerRefundHook } from './routes/refund'
+import { registerGroupEndHook } from './groups/groupEndHook'
 import { registerSharePage } from './groups/sharePage'
 
 // A path, not a URL object: page tests load this module where URL is the DOM stand-in's.
@@ -83,6 +84,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerEndpoints(app, state, options.families ?? [...allFamilies, payFamily(settings.payMerchantKey)])
   registerPaySim(app, state, settings.payMerchantKey)
   registerRefundHook(app, state)
+  registerGroupEndHook(app, state)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])

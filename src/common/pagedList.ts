@@ -18,6 +18,8 @@ export interface PagedListOptions<T> {
   beforeFetch?(query: ListFilter & pageQuery): void
   /** The toast of a reach-bottom after the last page. */
   endText?: string
+  /** An answer without rows changes only the loading look, so the next fetch asks that page again. */
+  emptyKeepsPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -82,6 +84,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (isAwaited()) pending = false
     else if (asked !== round) return
     if (query.page_no <= appended) return
+    if (options.emptyKeepsPage && page.items.length === 0) {
+      loading.value = false
+      return
+    }
     appended = query.page_no
     items.value = [...items.value, ...page.items]
     pageNo = page.nextPage

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { barColoursOf } from './barColours'
-import { handedOverCourse } from './handOff'
+import { handedOverCourse } from '@/common/courseHandOff'
 import { placeholderCourse } from './placeholderCourse'
 
 const HANDED = { id: 7, name: '国画山水花鸟' }
