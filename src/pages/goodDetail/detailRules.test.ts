@@ -18,6 +18,16 @@ describe('course screen rules', () => {
     expect(handedOverCourse(stored, id)).toEqual(painted)
   })
 
+  // An activity row stores its course with the activity id beside it.
+  it.each([
+    ['its own activity', { ...HANDED, activityId: 3 }, '3', { ...SHOWN, activityId: 3 }],
+    ['another activity of the same course', { ...HANDED, activityId: 4 }, '3', undefined],
+    ['a course handed over by a course list', HANDED, '7', undefined],
+    ['a course whose id is the activity\'s id', { ...HANDED, id: 3 }, '3', undefined],
+  ])('should paint the hand-off of an activity for %s only when it names this activity', (_case, stored, id, painted) => {
+    expect(handedOverCourse(stored, id, true)).toEqual(painted)
+  })
+
   it.each([
     [0, false, 'rgba(255,255,255,0)', '#FFFFFF', 'rgba(0,0,0,0.5)'],
     [375, false, 'rgba(255,255,255,0)', '#FFFFFF', 'rgba(0,0,0,0.5)'],
