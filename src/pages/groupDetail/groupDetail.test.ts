@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { activityCourse } from '@/common/courseHandOff'
 import { ORDER_WRITE_FAILED } from '@/common/confirmHandOff'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
 import type { course } from '@/types/course'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
@@ -136,6 +136,17 @@ describe('groupDetail', () => {
     const mine = (await store.dispatch('apiGetGroupDetail', { id: FREE, userId: 1 })).data.data.groupId
     expect(topPage()).toEqual(['myGroupDetail', { id: String(mine) }])
     expect(sentTo(dispatch, 'apiOpenGroup')).toHaveLength(1)
+  })
+
+  it('should not open the new group over another screen when the user went back meanwhile', async () => {
+    logIn()
+    await open(FREE)
+    await tap('不购课,仅带团')
+    expect(toasts()).toEqual(['开团成功'])
+    await goBack()
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 
   it('should open the confirmation only once a slow write of the course is done, once for a double tap', async () => {
