@@ -24,6 +24,7 @@ import type { Family } from './family'
 import { payFamily, registerPaySim } from './routes/pay'
 import { registerRefundHook } from './routes/refund'
 import { registerTrialHook } from './routes/order'
+import { registerGroupEndHook } from './groups/groupEndHook'
 import { registerSharePage } from './groups/sharePage'
 import { registerPackages } from './update/packages'
 import { registerVersionHook } from './update/versionCheck'
@@ -94,6 +95,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   registerTrialHook(app, state)
   registerVersionHook(app, state)
   registerPackages(app)
+  registerGroupEndHook(app, state)
   await registerUpload(app, { uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR, sessionId: settings.uploadSessionId })
   registerDistance(app, settings.mapWebKey)
   registerRegeo(app, [settings.mapWebKey, settings.mapSdkKey])

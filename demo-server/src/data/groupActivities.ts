@@ -21,6 +21,8 @@ export const GROUP_ACTIVITIES: readonly GroupActivitySeed[] = [
   { id: 4, courseId: 16, runsFor: 7 * DAY, num1: 3, num2: 0, num3: 8, amount1: 40, amount2: 0, amount3: 90, level1: 1, level2: 0, level3: 3, income1: 30, income2: 0, income3: 80 },
   // Over: shown by its detail, listed nowhere.
   { id: 5, courseId: 24, runsFor: -2 * DAY, num1: 3, num2: 6, num3: 0, amount1: 40, amount2: 70, amount3: 0, level1: 1, level2: 2, level3: 0, income1: 30, income2: 50, income3: 0 },
+  // On a course sold out: listed, but no group opens.
+  { id: 7, courseId: 40, runsFor: 4 * DAY, num1: 2, num2: 4, num3: 0, amount1: 5, amount2: 10, amount3: 0, level1: 1, level2: 2, level3: 0, income1: 3, income2: 6, income3: 0 },
   // Shanghai.
   { id: 6, courseId: 54, runsFor: 6 * DAY, num1: 3, num2: 5, num3: 8, amount1: 80, amount2: 150, amount3: 240, level1: 1, level2: 2, level3: 3, income1: 60, income2: 120, income3: 200 },
 ]

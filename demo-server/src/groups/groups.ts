@@ -8,7 +8,7 @@ import { courseById } from '../data/courses'
 import { GROUPS, avatarOf } from '../data/groups'
 import { groupActivityById, type GroupActivitySeed } from '../data/groupActivities'
 import { activityEnd, activityRecord, courseRecord } from '../catalog/present'
-import { orderBook, orderByNo } from '../orders/orders'
+import { closeExpired, orderBook, orderByNo } from '../orders/orders'
 
 /** A group as the demo keeps it. */
 export interface DemoGroup {
@@ -37,9 +37,12 @@ function seedGroups(): { groups: DemoGroup[]; nextId: number } {
 
 const groupBook = defineData(seedGroups)
 
-// An open group whose time ran out has failed.
-function statusOf(group: DemoGroup): groupStatusCode {
-  return group.status === 0 && group.deadline <= Date.now() ? 2 : group.status
+// "最少2人成团": at its deadline an open group has succeeded with two members or more, else failed.
+const MIN_MEMBERS = 2
+
+function statusOf(state: DemoState, group: DemoGroup): groupStatusCode {
+  if (group.status !== 0 || group.deadline > Date.now()) return group.status
+  return memberIdsOf(state, group).length >= MIN_MEMBERS ? 1 : 2
 }
 
 export function groupById(state: DemoState, id: number): DemoGroup | undefined {
@@ -60,7 +63,7 @@ export function groupsOfUser(state: DemoState, userId: number): DemoGroup[] {
 /** The open group of an activity that the user leads or joined; '' when none. */
 export function openGroupIdOf(state: DemoState, userId: number, activityId: number): number | '' {
   if (userId === 0) return ''
-  const open = groupBook(state).groups.find((g) => g.activityId === activityId && statusOf(g) === 0 && memberIdsOf(state, g).includes(userId))
+  const open = groupBook(state).groups.find((g) => g.activityId === activityId && statusOf(state, g) === 0 && memberIdsOf(state, g).includes(userId))
   return open?.id ?? ''
 }
 
@@ -82,7 +85,7 @@ export function groupView(state: DemoState, group: DemoGroup, userId: number): m
   return {
     id: group.id,
     userId: group.leaderId,
-    status: statusOf(group),
+    status: statusOf(state, group),
     endTime: group.endTime,
     userCnt: members.length,
     self: selfOf(state, group, userId),
@@ -95,7 +98,30 @@ export function groupView(state: DemoState, group: DemoGroup, userId: number): m
 export function groupJoinRefusal(state: DemoState, groupId: number): string | undefined {
   const group = groupById(state, groupId)
   if (!group) return '拼团不存在'
-  return statusOf(group) === 0 ? undefined : '该拼团已结束'
+  return statusOf(state, group) === 0 ? undefined : '该拼团已结束'
+}
+
+/** Ends an open group now, by the rule of its deadline; the reason it cannot be ended otherwise. */
+export function endGroupNow(state: DemoState, groupId: number): groupStatusCode | string {
+  const group = groupById(state, groupId)
+  if (!group) return '拼团不存在'
+  if (statusOf(state, group) !== 0) return '该拼团已结束'
+  group.deadline = Math.min(group.deadline, Date.now())
+  group.endTime = dateTimeText(group.deadline)
+  return statusOf(state, group)
+}
+
+// Orders that were refunded (7) or closed (8) no longer hold the user's place in a group.
+const ENDED_ORDER = [7, 8]
+
+/** The user's own order in the group that still holds a place: placed here, or from before the demo began. */
+export function liveOrderInGroup(state: DemoState, groupId: number, userId: number): boolean {
+  const group = groupById(state, groupId)
+  if (!group) return false
+  closeExpired(state)
+  const placed = orderBook(state).orders.filter((o) => o.groupId === groupId && o.userId === userId)
+  const seeded = group.orders[userId] === undefined ? undefined : orderByNo(state, group.orders[userId])
+  return [...placed, ...(seeded ? [seeded] : [])].some((o) => !ENDED_ORDER.includes(o.status))
 }
 
 /** Opens a group led by the user; the reason it cannot be opened otherwise. */
@@ -104,6 +130,7 @@ export function openGroup(state: DemoState, userId: number, activityId: number):
   if (!activity) return '拼团活动不存在'
   const { leftSeconds } = activityEnd(activity.runsFor)
   if (leftSeconds < 1) return '该活动已结束'
+  if (courseById(activity.courseId)!.stock < 1) return '课程库存不足'
   if (openGroupIdOf(state, userId, activityId) !== '') return '您在该活动已有进行中的拼团'
   const book = groupBook(state)
   book.nextId += 1

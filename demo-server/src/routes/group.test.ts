@@ -5,6 +5,7 @@ import type { shopInfo } from '../../../src/types/shopInfo'
 import type { pageData } from '../../../src/types/server'
 import { useInjectedDemo } from '../testServer'
 import { DEMO_USER, SECOND_USER } from '../data/sessions'
+import { PAY_WINDOW_MS } from '../orders/orders'
 
 const demo = useInjectedDemo()
 const asDemoUser = (path: string, body: unknown) => demo.post(path, body, DEMO_USER.token)
@@ -59,7 +60,7 @@ const list = async (query: Record<string, unknown>): Promise<pageData<groupDt>> 
 
 describe('group activities', () => {
   it.each<[string, Record<string, unknown>, number[]]>([
-    ['a city, leaving out the one that is over', { areaId: 3201 }, [1, 2, 3, 4]],
+    ['a city, leaving out the one that is over', { areaId: 3201 }, [1, 2, 3, 4, 7]],
     ['another city', { areaId: 3101 }, [6]],
     ['a business circle', { areaId: 3201, streetId: 111 }, [2]],
     ['a first category', { areaId: 3201, firCate: 25 }, [3]],
@@ -72,8 +73,8 @@ describe('group activities', () => {
   it('should sort by price and page honestly', async () => {
     const pages = [await list({ areaId: 3201, orderBy: 3, page_size: 3 }), await list({ areaId: 3201, orderBy: 3, page_size: 3, page_no: 2 })]
     expect(pages.map((p) => [p.items.map((a) => a.course?.price), p.hasNext, p.nextPage, p.total])).toEqual([
-      [[2980, 2880, 1600], true, 2, 4],
-      [[1299], false, 2, 4],
+      [[2980, 2880, 1600], true, 2, 5],
+      [[1299, 0.01], false, 2, 5],
     ])
   })
 
@@ -124,6 +125,7 @@ describe('group activities', () => {
     ['an activity that is over', { userId: 1, activeId: 5 }, DEMO_USER.token, '该活动已结束'],
     ['an unknown activity', { userId: 1, activeId: 99 }, DEMO_USER.token, '拼团活动不存在'],
     ['no login', { userId: 1, activeId: 2 }, undefined, '登录已失效，请重新登录'],
+    ['a course sold out', { userId: 1, activeId: 7 }, DEMO_USER.token, '课程库存不足'],
   ])('should not open a group on %s', async (_case, body, token, msg) => {
     expect(await demo.post('/group/open.do', body, token)).toMatchObject({ code: 0, msg })
   })
@@ -167,14 +169,40 @@ describe('my groups', () => {
     expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId })).toMatchObject({ code: 0, msg })
   })
 
-  it('should refuse an order in an open group whose time ran out', async () => {
-    const status = async (): Promise<number> => ((await asDemoUser('/group/detail.do', { id: 5, page_no: 1, page_size: 10 })).data as myGroup).status
+  // Group 5 holds its leader and one member; group 3 its leader alone.
+  it.each([
+    ['two members', 5, 31, 1],
+    ['its leader alone', 3, 41, 2],
+  ])('should end an open group with %s at its deadline and refuse orders in it', async (_case, groupId, hours, ended) => {
+    const status = async (): Promise<number> => ((await asDemoUser('/group/detail.do', { id: groupId, page_no: 1, page_size: 10 })).data as myGroup).status
     expect(await status()).toBe(0)
     const realNow = Date.now
-    Date.now = () => realNow() + 31 * 3600 * 1000
+    Date.now = () => realNow() + hours * 3600 * 1000
     try {
-      expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId: 5 })).toMatchObject({ code: 0, msg: '该拼团已结束' })
-      expect(await status()).toBe(2)
+      expect(await asDemoUser('/mall/order.do', { userId: 1, memberId: 1, courseId: 1, payAll: 1, groupId })).toMatchObject({ code: 0, msg: '该拼团已结束' })
+      expect(await status()).toBe(ended)
+    } finally {
+      Date.now = realNow
+    }
+  })
+
+  it('should end a group now through the demo hook, by the same rule', async () => {
+    const end = async (id: unknown) => (await demo.app().inject({ method: 'POST', url: '/__demo/group/end', payload: { id } })).json()
+    expect(await end(5)).toMatchObject({ code: 1, data: { status: 1 } })
+    expect(await end(3)).toMatchObject({ code: 1, data: { status: 2 } })
+    const group = (await asDemoUser('/group/detail.do', { id: 5, page_no: 1, page_size: 10 })).data as myGroup
+    expect(new Date(group.endTime.replace(/-/g, '/')).getTime()).toBeLessThanOrEqual(Date.now())
+    expect([await end(5), await end(999), await end('x')].map((a) => a.code)).toEqual([0, 0, 0])
+  })
+
+  it('should take one live order per user in a group, and another once the first was closed unpaid', async () => {
+    const order = () => demo.post('/mall/order.do', { userId: 2, memberId: 101, courseId: 13, payAll: 1, groupId: 3 }, SECOND_USER.token)
+    expect(await order()).toMatchObject({ code: 1 })
+    expect(await order()).toMatchObject({ code: 0, msg: '您在该拼团已有订单' })
+    const realNow = Date.now
+    Date.now = () => realNow() + PAY_WINDOW_MS + 1000
+    try {
+      expect(await order()).toMatchObject({ code: 1 })
     } finally {
       Date.now = realNow
     }

@@ -14,7 +14,7 @@ import { PAY_WINDOW_MS, newOrderNumber, orderBook, orderById, orderByNo, orderVi
 import { refundById } from '../orders/refunds'
 import { claimZero, zeroClaimRefusal } from '../groups/zeroTrials'
 import { takeZeroDue } from '../orders/payments'
-import { groupJoinRefusal } from '../groups/groups'
+import { groupJoinRefusal, liveOrderInGroup } from '../groups/groups'
 
 const MIN_DEPOSIT_PRICE = 0.05
 
@@ -95,6 +95,7 @@ export const orderFamily: Family = {
       if ((free || group) && holdingId !== undefined) return fail('该订单不能使用优惠券')
       const groupRefusal = group ? groupJoinRefusal(state, body.groupId!) : undefined
       if (groupRefusal) return fail(groupRefusal)
+      if (group && liveOrderInGroup(state, body.groupId!, userId)) return fail('您在该拼团已有订单')
       if (course.stock <= 0) return fail('课程库存不足')
       const holding = holdingId === undefined ? undefined : owned(couponData(state).holdings.find((h) => h.id === holdingId))
       if (holdingId !== undefined) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { barColoursOf } from './barColours'
-import { handedOverCourse } from './handOff'
+import { handedOverCourse } from '@/common/courseHandOff'
 import { placeholderCourse } from './placeholderCourse'
 
 const HANDED = { id: 7, name: '国画山水花鸟' }
@@ -16,6 +16,16 @@ describe('course screen rules', () => {
     ['no query id', HANDED, undefined, undefined],
   ])('should paint the hand-off for %s only when it is this course', (_case, stored, id, painted) => {
     expect(handedOverCourse(stored, id)).toEqual(painted)
+  })
+
+  // An activity row stores its course with the activity id beside it.
+  it.each([
+    ['its own activity', { ...HANDED, activityId: 3 }, '3', { ...SHOWN, activityId: 3 }],
+    ['another activity of the same course', { ...HANDED, activityId: 4 }, '3', undefined],
+    ['a course handed over by a course list', HANDED, '7', undefined],
+    ['a course whose id is the activity\'s id', { ...HANDED, id: 3 }, '3', undefined],
+  ])('should paint the hand-off of an activity for %s only when it names this activity', (_case, stored, id, painted) => {
+    expect(handedOverCourse(stored, id, true)).toEqual(painted)
   })
 
   it.each([

@@ -36,7 +36,7 @@ const ACTIONS: Array<[string, unknown, Read, unknown, unknown, 'rejected' | 'pen
     { id: 99, userId: 0 }, 'rejected', '获取店铺详情失败,店铺不存在'],
   ['apiFollowShop', { userId: 1, linkId: 3 }, (r) => [r.data.result, r.data.code, (r.data.data as { fav: number }).fav], [1, 1, 1],
     { userId: 1, linkId: 99 }, 'rejected', null],
-  ['apiGetGroupList', { ...PAGE, areaId: 3201 }, data(ids), [2, 1, 3, 4],
+  ['apiGetGroupList', { ...PAGE, areaId: 3201 }, data(ids), [2, 1, 3, 4, 7],
     { ...PAGE, areaId: 3201, price1: '便宜' }, 'pending', null],
   ['apiGetGroupDetail', { id: 2, userId: 0 }, data((g: { amount1: number; amount2: number; amount3: number }) => [g.amount1, g.amount2, g.amount3]), [30, 50, 0],
     { id: 99, userId: 0 }, 'pending', null],

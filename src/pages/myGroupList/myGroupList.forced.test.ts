@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { buildStore, type AppStore } from '@/store'
+import { getCurrentPages } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { showToast } from '@/runtime/ui'
+import { answerJson, useScriptedServer } from '@/test/scriptedServer'
+import { mountScreens, openScreen, settle } from '@/test/screens'
+
+vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
+
+const REFUSING_USER = 9
+
+useScriptedServer((hit, res) => {
+  if (!hit.path.endsWith('/group/list.do')) return answerJson(res, 200, { code: 1, result: 1, data: null })
+  if ((hit.body as { userId: number }).userId === REFUSING_USER) return answerJson(res, 200, { code: 0, msg: '服务繁忙' })
+  answerJson(res, 200, { code: 1, data: { items: [], hasNext: false, nextPage: 1, total: 0 } })
+})
+
+let store: AppStore
+let wrapper: VueWrapper
+
+const screen = (): DOMWrapper<Element> => wrapper.findAll('[data-page="myGroupList"]').at(-1)!
+
+async function openAs(userId: number): Promise<void> {
+  Object.assign(store.state.user, { userInfo: { userId }, isLogin: true })
+  await openScreen('/pages/myGroupList/myGroupList')
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  store = buildStore()
+  wrapper = await mountScreens(store)
+  pageLoaderControl.set('groupList', defineComponent({ setup: () => () => h('p', 'groupList') }))
+})
+
+afterEach(() => {
+  wrapper.unmount()
+})
+
+describe('myGroupList without groups', () => {
+  it('should show the empty box and send the user to open a group', async () => {
+    await openAs(1)
+    expect(screen().find('.empty-box').text()).toContain('暂无数据')
+    await screen().find('.my-group-list__go').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)!.name).toBe('groupList')
+  })
+
+  it('should say a refusal rather than claim the list is empty', async () => {
+    await openAs(REFUSING_USER)
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '获取拼团失败,服务繁忙' }))
+    expect([screen().find('.empty-box').text(), screen().find('.my-group-list__go').exists()]).toEqual([expect.not.stringContaining('暂无数据'), false])
+  })
+})
