@@ -86,9 +86,11 @@ test('two users fill a group: A opens it with a purchase and invites, B joins by
   await expect(page).toHaveURL(/confirmOrder\/confirmOrder\?.*\bisGroup=1&acId=2$/)
   await payOrder(page)
 
-  // The order detail is built elsewhere: the group opens by its address.
   const groupId = await newestGroupOf(page, A_TOKEN)
-  await openPage(page, `myGroupDetail/myGroupDetail?id=${groupId}`)
+  await top(page).getByText('查看订单').tap()
+  await expect(page).toHaveURL(/orderDt\/orderDt\?/)
+  await top(page).getByText('拼团详情').tap()
+  await expect(page).toHaveURL(new RegExp(`myGroupDetail\\?.*\\bid=${groupId}\\b`))
   const block = top(page).locator('.my-group-detail__block')
   await expect(block).toHaveAttribute('data-block', 'leader')
   await expect(block.locator('.group-avatars__pic')).toHaveCount(1)
