@@ -82,10 +82,14 @@ function verifiedCharge(state: DemoState, key: string, provider: Provider, paylo
   return sameSign(params.get('sign'), signOf(key, signed)) && signed[0] === charge.orderNo && signed[1] === charge.amount ? charge : undefined
 }
 
+// The notice of a payment, by the status paid from: the deposit, the balance, the whole price.
+const PAID_NOTICE: Readonly<Record<number, number>> = { 1: 16, 2: 17, 3: 18 }
+
 export type NotifyVerdict = { ok: true; replay: boolean } | { ok: false; msg: string }
 
 /** Takes a paid charge: a deposit gives 2 with the balance due; a full or balance payment 4 or 5. */
 function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void {
+  const type = PAID_NOTICE[order.status]
   order.payType = PAY_TYPE[charge.provider]
   order.payDeadline = undefined
   if (order.status === 1) {
@@ -95,7 +99,7 @@ function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void 
     order.status = order.tri === 1 ? 4 : 5
     order.payStatus = 2
   }
-  addNotice(state, { userId: order.userId, level: 2, type: order.status === 2 ? 3 : 4, storeName: order.store.name, courseName: order.name, orderNo: order.orderNo, price: Number(charge.amount) })
+  if (type !== undefined) addNotice(state, { userId: order.userId, type, storeName: order.store.name, courseName: order.name, orderNo: order.orderNo, price: Number(charge.amount) })
 }
 
 /** The provider's word that a charge was paid; only this marks an order paid. */
