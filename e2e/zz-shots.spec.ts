@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetDemo, returning } from './journeySteps'
+
+const TOKEN = 'demo-user-token-1'
+const ME = 'user1'
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request)
+  await returning(page)
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+})
+const send = (page: Page, body: unknown) => page.request.post('/__demo/im/send', { data: body })
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i26shots/${name}.png` })
+
+test('shots', async ({ page }) => {
+  test.setTimeout(120_000)
+  const restored = page.waitForResponse('**/common/login/auto.do')
+  await page.goto('/')
+  await restored
+  await page.waitForTimeout(1500)
+  await send(page, { from: 'shop_1', to: ME, text: '您好[微笑]，本周六有试听课[爱心]，欢迎[玫瑰]来体验！' })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'reminder', description: 'D202601010001' } })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'order', description: 'D202601010005' } })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'order', description: 'D404' } })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'order', description: 'D202601010050' } })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'good', description: '2' } })
+  await send(page, { from: 'shop_1', to: ME, custom: { data: 'coupon', description: 'id=1' } })
+  await send(page, { from: 'shop_2', to: ME, text: '美术课上新啦' })
+  await send(page, { from: 'service', to: ME, text: '有问题随时联系客服' })
+  await page.evaluate(() => (location.hash = '#/pages/conversation/conversation'))
+  await expect(page.locator('.conversation__row').first()).toBeVisible()
+  await page.waitForTimeout(500)
+  await shot(page, 'tab')
+  await page.locator('.conversation__row').filter({ hasText: '金陵' }).tap()
+  await page.waitForTimeout(1500)
+  await shot(page, 'chat-cards')
+  const chat = page.locator('[data-page="conversationDt"]')
+  await chat.locator('.chat__area').evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(400)
+  await shot(page, 'chat-top')
+  await chat.getByRole('button', { name: '表情' }).tap()
+  await page.waitForTimeout(800)
+  await shot(page, 'chat-emoji')
+  await chat.getByRole('button', { name: '[大笑]' }).tap()
+  await shot(page, 'chat-emoji-text')
+  await chat.locator('.chat__area').tap()
+  await chat.locator('.chat__input').fill('')
+  await chat.getByRole('button', { name: '更多' }).tap()
+  await page.waitForTimeout(800)
+  await shot(page, 'chat-more')
+  await page.goBack()
+  await page.locator('[data-page="conversation"]').getByText('考勤消息').tap()
+  const list = page.locator('[data-page="noticeList"]')
+  for (const level of ['考勤消息', '交易消息', '退款消息', '其他消息']) {
+    await list.locator('.notice-list__tab', { hasText: level }).tap()
+    await page.waitForTimeout(1200)
+    await shot(page, `notice-${level}`)
+    await list.locator('.page__body').evaluate((el) => el.scrollTo({ top: 1600 }))
+    await page.waitForTimeout(500)
+    await shot(page, `notice-${level}-more`)
+  }
+})
