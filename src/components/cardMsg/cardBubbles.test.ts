@@ -6,7 +6,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { toPage } from '@/common/navigation'
 import { resetDemo } from '@/test/demo'
-import { settle } from '@/test/screens'
+import { payloadsOf, settle } from '@/test/screens'
 import reminderMsg from '@/components/reminderMsg/reminderMsg.vue'
 import orderMsg from '@/components/orderMsg/orderMsg.vue'
 import goodMsg from '@/components/goodMsg/goodMsg.vue'
@@ -80,7 +80,7 @@ describe('card bubbles', () => {
     const shown = await bubble(orderMsg, card('order', 'D202601010005'))
     await shown.setProps({ myInfo: { avatar: 'https://x.test/a.png' } })
     await settle()
-    expect(dispatch.mock.calls.filter(([name]) => name === 'apiGetOrderDt')).toEqual([['apiGetOrderDt', expect.objectContaining({ payload: { orderNo: 'D202601010005' } })]])
+    expect(payloadsOf(dispatch as never, 'apiGetOrderDt')).toEqual([expect.objectContaining({ payload: { orderNo: 'D202601010005' } })])
   })
 
   it.each<[string, Component, string, string, string, object]>([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { emojiMap, emojiName, emojiUrl } from '@/common/emoji'
 import { parseText, type TextPiece } from './parseText'
 
-const smile = { kind: 'emoji', name: '[微笑]', src: `${emojiUrl}smile.svg` }
+const smile: TextPiece = { kind: 'emoji', name: '[微笑]', src: `${emojiUrl}smile.svg` }
 const text = (value: string): TextPiece => ({ kind: 'text', text: value })
 
 describe('parseText', () => {

@@ -262,6 +262,17 @@ describe('conversationDt sending', () => {
     expect((hideLoading as Mock).mock.calls.length > 0).toBe(indicated)
   })
 
+  it('should open one chooser and send one picture however often "图片" is tapped', async () => {
+    mediaControl.plan([{ width: 40, height: 30 }], [{ width: 40, height: 30 }])
+    await open()
+    await tap('[aria-label="更多"]')
+    const album = screen().find('.chat__more-item')
+    await Promise.all([album.trigger('click'), album.trigger('click')])
+    await settle()
+    expect(mediaControl.requests).toHaveLength(1)
+    expect(screen().findAll('.img-msg__picture')).toHaveLength(1)
+  })
+
   it('should scroll the message area to its end after a message is appended', async () => {
     await open()
     const area = screen().find<HTMLElement>('.chat__area').element
