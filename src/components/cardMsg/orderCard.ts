@@ -1,4 +1,4 @@
-import { UNPAID_STATUSES } from '@/types/order'
+import { UNPAID_STATUSES, type orderData } from '@/types/order'
 
 /** The order cards' word for an order status. */
 const STATUS_WORDS: Readonly<Record<number, string>> = { 1: '待支付预约金', 2: '待支付尾款', 3: '待支付全款' }
@@ -13,12 +13,5 @@ export function shownAmount(order: { status?: number; payAmount?: number; price?
   return UNPAID_STATUSES.includes(Number(order.status)) ? order.payAmount : order.price
 }
 
-/** The card's record fields of an order. */
-export interface orderCardRecord {
-  orderNo: string
-  img: string
-  name: string
-  status: number
-  payAmount: number
-  price: number
-}
+/** The fields of an order that its cards read. */
+export type orderCardRecord = Pick<orderData, 'orderNo' | 'img' | 'name' | 'status' | 'payAmount' | 'price'>
