@@ -85,11 +85,11 @@ test('sharing opens the sheet, shows the course card to WeChat and copies the se
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code)
 })
 
-test('consulting asks for the shop chat, and the cart and the order take the course', async ({ page }) => {
+test('consulting opens the shop chat, and the cart and the order take the course', async ({ page }) => {
   await openCourse(page, 2)
-  const chat = page.waitForEvent('console', (msg) => msg.text().includes('conversationDt'))
   await bar(page).getByText('咨询').tap()
-  expect((await chat).text()).toContain('"conversationDt" has no screen')
+  await expect(page).toHaveURL(/conversationDt\/conversationDt\?.*\bcvid=C2Cshop_1\b/)
+  await page.goBack()
 
   await bar(page).getByText('加入购物车').tap()
   await expect(page.getByText('添加成功')).toBeVisible()

@@ -19,5 +19,8 @@ test('a push from the server opens the page it names', async ({ page, request })
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // The stand-in connects its push socket at launch; send once it is there.
   await expect.poll(async () => (await (await request.post('/__demo/push', { data: { title: 't', content: 'c', payload: 'conversation' } })).json()).sent).toBeGreaterThan(0)
+  // The messages tab opens, and sends a user who is not logged in on to the login.
+  await expect(page).toHaveURL(/#\/pages\/login\/login\?url=login$/)
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/conversation\/conversation$/)
 })

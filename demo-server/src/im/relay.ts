@@ -99,7 +99,8 @@ function checkedPayload(type: imMessageType, payload: unknown): imPayload {
   const record = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>
   if (type === 'TIMTextElem') {
     const { text } = record
-    if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TEXT) throw new ImError(80001, '消息内容不能为空或过长')
+    // A text of blanks is a text: only an empty one is refused.
+    if (typeof text !== 'string' || text === '' || text.length > MAX_TEXT) throw new ImError(80001, '消息内容不能为空或过长')
     return { text }
   }
   if (type === 'TIMImageElem') {
@@ -200,12 +201,17 @@ export function markRead(state: DemoState, userID: string, conversationID: unkno
   return { received: [], listsChanged: [userID] }
 }
 
+/** The payload of a message `from` may send; throws what the service would refuse. */
+export function checkedMessage(state: DemoState, from: string, outgoing: imOutgoing): imPayload {
+  if (typeof outgoing.to !== 'string' || !dataOf(state).profiles.has(outgoing.to)) throw new ImError(20003, '对方账号不存在')
+  if (outgoing.to === from) throw new ImError(20004, '不能给自己发消息')
+  return checkedPayload(outgoing.type, outgoing.payload)
+}
+
 /** Stores a message from `from` and says whom to tell. */
 export function storeMessage(state: DemoState, from: string, outgoing: imOutgoing): { message: imMessage; delivery: Delivery } {
   const data = dataOf(state)
-  if (typeof outgoing.to !== 'string' || !data.profiles.has(outgoing.to)) throw new ImError(20003, '对方账号不存在')
-  if (outgoing.to === from) throw new ImError(20004, '不能给自己发消息')
-  const payload = checkedPayload(outgoing.type, outgoing.payload)
+  const payload = checkedMessage(state, from, outgoing)
   data.seq += 1
   const stored: StoredMessage = {
     ID: `msg-${data.seq}`, seq: data.seq, from, to: outgoing.to, time: Math.floor(Date.now() / 1000), type: outgoing.type, payload,
@@ -216,6 +222,16 @@ export function storeMessage(state: DemoState, from: string, outgoing: imOutgoin
   return {
     message: viewOf(data, from, stored),
     delivery: { received: [{ userID: outgoing.to, messages: [viewOf(data, outgoing.to, stored)] }], listsChanged: [from, outgoing.to] },
+  }
+}
+
+/** Many deliveries as one: each user hears all their new messages in a single batch. */
+export function mergedDelivery(deliveries: readonly Delivery[]): Delivery {
+  const batches = new Map<string, imMessage[]>()
+  for (const { userID, messages } of deliveries.flatMap((d) => d.received)) batches.set(userID, [...(batches.get(userID) ?? []), ...messages])
+  return {
+    received: [...batches].map(([userID, messages]) => ({ userID, messages })),
+    listsChanged: [...new Set(deliveries.flatMap((d) => d.listsChanged))],
   }
 }
 

@@ -3,8 +3,8 @@ import type { WebSocket } from 'ws'
 import type { DemoState } from '../state'
 import { userSigValid } from './userSig'
 import {
-  ImError, conversationList, ensureAccount, greetingFor, hasAccount, markRead, messagePage, profileOf, profilesOf, storeMessage,
-  updateProfile, type Delivery,
+  ImError, checkedMessage, conversationList, ensureAccount, greetingFor, hasAccount, markRead, mergedDelivery, messagePage,
+  profileOf, profilesOf, storeMessage, updateProfile, type Delivery,
 } from './relay'
 import type { imMessageType, imOutgoing } from '../../../src/types/im'
 
@@ -14,6 +14,8 @@ export const IM_SEND_PATH = '/__demo/im/send'
 // A shop's greeting follows the user's first text after this pause, as a person would type it.
 const GREETING_DELAY = 300
 const SENDABLE: readonly imMessageType[] = ['TIMTextElem', 'TIMImageElem']
+/** Messages one demo-hook call may send. */
+const MAX_BATCH = 20
 
 interface Call {
   id: unknown
@@ -58,11 +60,15 @@ export function registerImRelay(app: FastifyInstance, state: DemoState): void {
     }
   }
 
+  function greetAfter(from: string, outgoing: imOutgoing): void {
+    const greeting = outgoing.type === 'TIMTextElem' ? greetingFor(state, from, outgoing.to) : undefined
+    if (greeting) setTimeout(() => greet(outgoing.to, greeting), GREETING_DELAY)
+  }
+
   function send(from: string, outgoing: imOutgoing) {
     const { message, delivery } = storeMessage(state, from, outgoing)
     deliver(delivery)
-    const greeting = outgoing.type === 'TIMTextElem' ? greetingFor(state, from, outgoing.to) : undefined
-    if (greeting) setTimeout(() => greet(outgoing.to, greeting), GREETING_DELAY)
+    greetAfter(from, outgoing)
     return message
   }
 
@@ -130,16 +136,32 @@ export function registerImRelay(app: FastifyInstance, state: DemoState): void {
     socket.on('close', leave)
   })
 
-  app.post(IM_SEND_PATH, (request, reply) => {
-    const { from, to, text, custom } = (request.body ?? {}) as Record<string, unknown>
-    if (typeof from !== 'string' || !hasAccount(state, from)) return reply.code(400).send({ error: 'from must be a known IM account' })
+  function hookMessage(entry: unknown): { from: string; outgoing: imOutgoing } {
+    const { from, to, text, custom } = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>
+    if (typeof from !== 'string' || !hasAccount(state, from)) throw new ImError(20001, 'from must be a known IM account')
     const outgoing: imOutgoing = custom === undefined
       ? { to: to as string, type: 'TIMTextElem', payload: { text: text as string } }
       : { to: to as string, type: 'TIMCustomElem', payload: custom as imOutgoing['payload'] }
+    checkedMessage(state, from, outgoing)
+    return { from, outgoing }
+  }
+
+  // One message, or a list whose messages reach each addressee as one batch; all are checked
+  // before any is stored.
+  app.post(IM_SEND_PATH, (request, reply) => {
+    const body = request.body ?? {}
+    const entries = Array.isArray(body) ? body : [body]
+    if (entries.length === 0 || entries.length > MAX_BATCH) return reply.code(400).send({ error: `send 1 to ${MAX_BATCH} messages` })
+    let checked: { from: string; outgoing: imOutgoing }[]
     try {
-      return { message: send(from, outgoing) }
+      checked = entries.map(hookMessage)
     } catch (error) {
       return reply.code(400).send({ error: error instanceof ImError ? error.message : 'bad message' })
     }
+    const stored = checked.map(({ from, outgoing }) => ({ from, outgoing, ...storeMessage(state, from, outgoing) }))
+    deliver(mergedDelivery(stored.map((s) => s.delivery)))
+    for (const { from, outgoing } of stored) greetAfter(from, outgoing)
+    const messages = stored.map((s) => s.message)
+    return Array.isArray(body) ? { messages } : { message: messages[0] }
   })
 }

@@ -85,6 +85,9 @@ function verifiedCharge(state: DemoState, key: string, provider: Provider, paylo
   return sameSign(params.get('sign'), signOf(key, signed)) && signed[0] === charge.orderNo && signed[1] === charge.amount ? charge : undefined
 }
 
+// The notice of a payment, by the status paid from: the deposit, the balance, the whole price.
+const PAID_NOTICE: Readonly<Record<number, number>> = { 1: 16, 2: 17, 3: 18 }
+
 export type NotifyVerdict = { ok: true; replay: boolean } | { ok: false; msg: string }
 
 /** One payment's step: a deposit gives 2 with the balance due; a full or balance payment 4 or 5. */
@@ -108,9 +111,10 @@ export function takeZeroDue(order: DemoOrder): void {
 }
 
 function applyPayment(state: DemoState, order: DemoOrder, charge: Charge): void {
+  const type = PAID_NOTICE[order.status]
   order.payType = PAY_TYPE[charge.provider]
   advancePaid(order)
-  addNotice(state, { userId: order.userId, level: 2, type: order.status === 2 ? 3 : 4, storeName: order.store.name, courseName: order.name, orderNo: order.orderNo, price: Number(charge.amount) })
+  if (type !== undefined) addNotice(state, { userId: order.userId, type, storeName: order.store.name, courseName: order.name, orderNo: order.orderNo, price: Number(charge.amount) })
   takeZeroDue(order)
 }
 

@@ -80,7 +80,8 @@ function orderOf(state: DemoState, refund: DemoRefund): DemoOrder {
   return orderBook(state).orders.find((o) => o.order_id === refund.orderId)!
 }
 
-const NOTICE_TYPES: Readonly<Record<number, number>> = { 1: 11, 2: 12, 3: 13, 4: 14, 5: 15, 6: 16, 7: 17, 10: 18, 11: 19 }
+// The notice of a refund step; the buyer's withdrawal and acceptance raise none.
+const NOTICE_TYPES: Readonly<Record<number, number>> = { 1: 20, 6: 21, 10: 22, 11: 22, 4: 25, 3: 26, 7: 27 }
 
 /** Moves a refund on: a negotiation row, the order's status, a refund notice. */
 export function moveRefund(state: DemoState, refund: DemoRefund, step: Step): void {
@@ -93,10 +94,11 @@ export function moveRefund(state: DemoState, refund: DemoRefund, step: Step): vo
   refund.logs.push(logOf(book, refund, step, Date.now()))
   if ([3, 5, 10].includes(step.status)) order.status = 7
   if ([2, 11].includes(step.status)) order.status = order.statusBeforeRefund ?? 5
+  const type = NOTICE_TYPES[step.status]
+  if (type === undefined) return
   addNotice(state, {
     userId: refund.userId,
-    level: 3,
-    type: NOTICE_TYPES[step.status] ?? 11,
+    type,
     storeName: order.store.name,
     courseName: order.name,
     refundAmount: refund.amount,

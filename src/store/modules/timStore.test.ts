@@ -175,3 +175,65 @@ describe('shops and the customer service', () => {
     expect((await received)[0]).toMatchObject({ type: 'TIMCustomElem', flow: 'in', payload: { data: 'order', description: 'NO123' } })
   })
 })
+
+describe('the relay and its demo hook', () => {
+  beforeEach(async () => {
+    await loggedInStore()
+    await peerOnline()
+  })
+
+  function hookSend(body: unknown): Promise<Response> {
+    return fetch(`${demoOrigin()}/__demo/im/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  }
+
+  /** Every batch a client hears within the settle wait. */
+  function batchesOf(client: ImClient): Promise<imMessage[][]> {
+    const heard: imMessage[][] = []
+    const hear = (event: ImEvent) => heard.push(event.data as imMessage[])
+    client.on(EVENT.MESSAGE_RECEIVED, hear)
+    return new Promise((resolve) => setTimeout(() => {
+      client.off(EVENT.MESSAGE_RECEIVED, hear)
+      resolve(heard)
+    }, SETTLE_WAIT))
+  }
+
+  it('should deliver a list to each addressee as one batch spanning conversations', async () => {
+    const mine = batchesOf(imClient())
+    const peers = batchesOf(peer)
+    const res = await hookSend([
+      { from: 'shop_1', to: ME, text: '课程已更新' },
+      { from: 'shop_2', to: ME, text: '周末有空位' },
+      { from: 'shop_1', to: PEER, text: '欢迎试听' },
+    ])
+    expect(res.status).toBe(200)
+    expect((await mine).map((batch) => batch.map((m) => m.conversationID))).toEqual([['C2Cshop_1', 'C2Cshop_2']])
+    expect((await peers).map((batch) => batch.map((m) => m.conversationID))).toEqual([['C2Cshop_1']])
+  })
+
+  it.each([
+    ['an unknown sender', { from: 'nobody', to: ME, text: '你好' }],
+    ['an empty text', { from: 'shop_2', to: ME, text: '' }],
+    ['an unknown addressee', { from: 'shop_2', to: 'nobody', text: '你好' }],
+  ])('should store no message of a list with %s', async (_case, bad) => {
+    const res = await hookSend([{ from: 'shop_1', to: ME, text: '先到的消息' }, bad])
+    expect(res.status).toBe(400)
+    expect(await store.dispatch('timGetCovList')).toEqual([])
+  })
+
+  it.each([
+    ['blanks', '   ', 'sent'],
+    ['a text', '在吗', 'sent'],
+    ['nothing', '', 'refused'],
+  ])('should take a send of %s as typed and deliver it to the addressee only', async (_case, text, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const mine = batchesOf(imClient())
+    const peers = batchesOf(peer)
+    const sent = await store.dispatch('timSendText', { to: PEER, payload: { text } }).then(
+      (answer) => ['sent', answer.data.message.payload.text],
+      (failure) => ['refused', failure.code],
+    )
+    expect(sent).toEqual(outcome === 'sent' ? ['sent', text] : ['refused', 80001])
+    expect(await mine).toEqual([])
+    expect((await peers).map((batch) => batch.map((m) => (m.payload as { text: string }).text))).toEqual(outcome === 'sent' ? [[text]] : [])
+  })
+})
