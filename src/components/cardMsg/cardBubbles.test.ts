@@ -62,7 +62,7 @@ describe('card bubbles', () => {
     ['an order the server does not know', orderMsg, 'order', 'D404', '该订单不存在'],
     ['a course the server does not know', goodMsg, 'good', '999', '该商品不存在'],
     ['a coupon the server does not know', couponMsg, 'coupon', 'id=404', '该优惠券不存在'],
-    ['an order of another user', reminderMsg, 'reminder', 'D202601010050', '订单消息加载中'],
+    ['an order of another user, as one it does not know', reminderMsg, 'reminder', 'D202601010050', '该订单不存在'],
     ['a coupon reference without an id', couponMsg, 'coupon', 'coupon', '优惠券加载中'],
   ])('should show %s as "%s"', async (_case, component, data, description, shown) => {
     const shownCard = await bubble(component, card(data, description))
@@ -71,8 +71,10 @@ describe('card bubbles', () => {
   })
 
   it('should tell why a refused card stays loading', async () => {
-    await bubble(reminderMsg, card('reminder', 'D202601010050'))
-    expect(showToast).toHaveBeenCalledWith({ title: '订单获取失败,无权操作他人的订单', icon: 'none' })
+    setStorageSync('token', 'expired-token')
+    const refused = await bubble(reminderMsg, card('reminder', 'D202601010001'))
+    expect(refused.text()).toBe('订单消息加载中')
+    expect(showToast).toHaveBeenCalledWith({ title: '订单获取失败,登录已失效，请重新登录', icon: 'none' })
   })
 
   it('should ask for its record once, however often it is drawn again', async () => {
