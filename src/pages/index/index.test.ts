@@ -85,6 +85,19 @@ describe('home feed query', () => {
     expect(sent[sent.length - 1]).toMatchObject({ page_no: 1, page_size: 10, guideCate: INTERESTS })
   })
 
+  it.each<[string, string]>([
+    ['a late location finds the city shown', 'locatedCity'],
+    ['the city page commits the city shown', 'selectCity'],
+  ])('should keep the feed and its filters when %s', async (_case, mutation) => {
+    rank(4)()
+    screen({ age: 6 })()
+    await flushPromises()
+    const asked = sent.length
+    store.commit(mutation, { cityCode: 3201, cityName: '南京市' })
+    await flushPromises()
+    expect([sent.length, lastQuery()]).toEqual([asked, { areaId: 3201, orderBy: 4, age: 6 }])
+  })
+
   it.each<[string, () => Promise<void>]>([
     ['the page is pulled down', () => pullDown(wrapper, 'index')],
     ['the position changes', async () => $emit('roadsChange')],
