@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { buildStore, storeKey, type AppStore } from '@/store'
+import { toPage } from '@/common/navigation'
 import { answerJson, useScriptedServer, type Hit } from '@/test/scriptedServer'
 import indexSwiper from '@/components/indexSwiper/indexSwiper.vue'
 import classEnter from '@/components/classEnter/classEnter.vue'
 import famousTeacher from '@/components/famousTeacher/famousTeacher.vue'
 import hotSale from '@/components/hotSale/hotSale.vue'
 
+vi.mock('@/common/navigation', () => ({ toPage: vi.fn() }))
+
 // Each answer names the city (and page) it was asked for, so what a block shows tells whose it is.
 const HOT_PAGES = 2
+// How many categories the category answer holds; the first leads to its own list.
+let categoryCount = 1
 const held: Array<() => void> = []
 let holdCity: number | undefined
 
@@ -19,7 +24,7 @@ function answerOf(hit: Hit): unknown {
     case '/training-server/mall/recom/banner.do':
       return [{ url: `https://pics.example/${areaId}.png`, linkType: 4, linkUrl: '' }]
     case '/training-server/mall/category/recom.do':
-      return [{ categoryId: 1, name: `类${areaId}`, img: '' }]
+      return Array.from({ length: categoryCount }, (_, i) => ({ categoryId: i + 1, name: `类${areaId}`, img: '', innerUrl: i === 0 ? 'goodList?type=0&firCate=1' : undefined }))
     case '/training-server/mall/recom/teacher.do':
       return [{ storeId: 1, img: '', name: `师${areaId}`, labels: [] }]
     default:
@@ -72,6 +77,8 @@ async function mounted(block: Block): Promise<void> {
 const commitCity = (cityCode: number, cityName: string): void => store.commit('selectCity', { cityCode, cityName })
 
 beforeEach(() => {
+  vi.clearAllMocks()
+  categoryCount = 1
   store = buildStore()
   holdCity = undefined
   held.splice(0)
@@ -123,5 +130,21 @@ describe('hotSale 换一换', () => {
     commitCity(3101, '上海市')
     await settle()
     expect(asked(block).at(-1)).toMatchObject({ areaId: 3101, page_no: 1 })
+  })
+})
+
+describe('classEnter by the number of categories', () => {
+  it.each<[number, number, number, unknown]>([
+    [9, 0, 10, { url: 'allClass' }],
+    [10, 2, 1, { url: 'goodList', type: '0', firCate: '1' }],
+    [11, 2, 2, { url: 'goodList', type: '0', firCate: '1' }],
+  ])('should lay %i categories and "全部" out in %i pages, %i tiles on the last, and lead the first tile there', async (count, pages, lastPage, target) => {
+    categoryCount = count
+    await mounted(BLOCKS[1])
+    const slides = wrapper.findAll('.van-swipe-item')
+    const last = slides.length ? slides.at(-1)!.findAll('.class-tile') : wrapper.findAll('.class-tile')
+    await wrapper.find('.class-tile').trigger('click')
+    await settle()
+    expect([slides.length, last.length, last.at(-1)!.text(), vi.mocked(toPage).mock.calls]).toEqual([pages, lastPage, '全部', [[target]]])
   })
 })

@@ -6,6 +6,8 @@ import { setStorageSync } from '@/runtime/storage'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
+import { runPageHook } from '@/runtime/pageEntry'
+import { topPage } from '@/runtime/pageStack'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/ui')>()),
@@ -136,5 +138,19 @@ describe('home feed paging', () => {
     await reachBottom()
     expect(sent.map((q) => q.page_no)).toEqual([1, 2, 3, 4, 5])
     expect(showToast).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })
+  })
+})
+
+describe('home filter bar docking', () => {
+  it.each<[number, boolean]>([
+    [299, false],
+    [300, true],
+    [301, true],
+  ])('should dock the bar at a scroll of %i over blocks 300 px high: %s', async (scrollTop, docked) => {
+    const home = wrapper.findComponent({ name: 'index' })
+    ;(home.vm as unknown as { cntHeight: number }).cntHeight = 300
+    runPageHook(topPage()!, 'pageScroll', { scrollTop })
+    await flushPromises()
+    expect(wrapper.find('[data-page="index"] .screen-bar__bar').classes().includes('screen-bar__bar--docked')).toBe(docked)
   })
 })
