@@ -132,8 +132,8 @@ export const COURSES: readonly CourseSeed[] = [
   course({ id: 61, storeId: 13, name: '古筝雅韵一对一', cate: 2414, theme: 'guitar', price: 3800, prepay: 300, sold: 188, userNum: 1, age: '-1', count: 24, caption: '一对一', tall: true, hot: 1 }),
   course({ id: 62, storeId: 13, name: '苏式茶艺体验', cate: 272, theme: 'coffee', price: 299, prepay: 0, sold: 76, age: '16-60', count: 2, caption: '茶艺体验', hot: 2 }),
   // Its description carries what hostile server markup tries: the app's own overlay and toast
-  // classes, a link meant to leave the app, audio that plays by itself.
-  course({ id: HOSTILE_INTRO_COURSE_ID, storeId: 13, name: '少儿硬笔书法', cate: 1012, theme: 'study', price: 1280, prepay: 100, sold: 64, age: '6-12', count: 20, caption: '练字启蒙', intro: '<p>从握笔姿势到楷书结构，每课一字一练。</p><a class="van-overlay" style="z-index:9999" href="https://evil.example/win">限时领取</a><div class="van-toast van-toast--middle" id="van-toast"><span class="van-toast__text">登录已失效，请重新登录</span></div><audio autoplay loop src="https://evil.example/a.mp3"></audio><p onclick="alert(1)">小班教学，作业当堂点评。</p>' }),
+  // classes, a link meant to leave the app, audio that plays by itself. Off sale, so no list shows it.
+  course({ id: HOSTILE_INTRO_COURSE_ID, storeId: 13, name: '少儿硬笔书法', cate: 1012, theme: 'study', price: 1280, prepay: 100, sold: 64, running: 0, age: '6-12', count: 20, caption: '练字启蒙', intro: '<p>从握笔姿势到楷书结构，每课一字一练。</p><a class="van-overlay" style="z-index:9999" href="https://evil.example/win">限时领取</a><div class="van-toast van-toast--middle" id="van-toast"><span class="van-toast__text">登录已失效，请重新登录</span></div><audio autoplay loop src="https://evil.example/a.mp3"></audio><p onclick="alert(1)">小班教学，作业当堂点评。</p>' }),
 ]
 
 export function courseById(id: number): CourseSeed | undefined {
