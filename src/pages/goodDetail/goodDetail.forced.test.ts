@@ -107,7 +107,7 @@ describe('goodDetail before and without its answer', () => {
     await open(REFUSED)
     expect([name(), toasts(), top().find('.good-bottom').exists(), top().find('.good-detail__failed').text()]).toEqual(['卡片上的课程', ['获取商品详情失败,课程已下线'], false, '课程加载失败，点击重试'])
     await top().find('.good-info__share').trigger('click')
-    expect(toasts().at(-1)).toBe('课程加载失败，点击重试')
+    expect(toasts().at(-1)).toBe('课程加载失败，请先重新加载')
     await top().find('.good-detail__failed').trigger('click')
     await settle()
     expect([sent('/course/detail.do'), toasts().at(-1)]).toEqual([2, '获取商品详情失败,课程已下线'])
