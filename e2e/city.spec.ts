@@ -55,19 +55,20 @@ test('a city of a province is taken with its name as listed', async ({ page }) =
   expect((await homeCourses(page).allInnerTexts()).sort()).toEqual([...SUZHOU_COURSES].sort())
 })
 
-test('choosing the city in use again starts the home feed afresh', async ({ page }) => {
+test('opening the city page and choosing the city in use again keep the home feed as it is', async ({ page }) => {
   await page.goto('/')
   await expect(homeCourses(page)).toHaveCount(10)
-  // The location the page begins on opening commits the located city and moves the feed first.
-  const reloadedForLocation = page.waitForRequest((req) => req.url().endsWith('/mall/recom/list.do'))
-  await homeCity(page).tap()
-  await reloadedForLocation
   const feedPages: number[] = []
   page.on('request', (req) => {
     if (req.url().endsWith('/mall/recom/list.do')) feedPages.push(req.postDataJSON().page_no)
   })
+  // The location the city page begins finds the city shown: it commits nothing.
+  await homeCity(page).tap()
+  await expect(cityPage(page).locator('.city-select__located')).toHaveText('南京市')
+  await page.waitForTimeout(500)
   await cityPage(page).locator('.city-select__chip', { hasText: '南京' }).tap()
   await expect(homeCity(page)).toHaveText('南京')
-  await expect.poll(() => feedPages).toEqual([1])
+  await page.waitForTimeout(500)
+  expect(feedPages).toEqual([])
   await expect(homeCourses(page)).toHaveCount(10)
 })

@@ -44,7 +44,7 @@ test('scrolling to the bottom loads the next pages until there are no more', asy
   await expect(cards(page)).toHaveCount(41)
 })
 
-test('pulling the home tab down reloads the first page', async ({ page }) => {
+test('pulling the home tab down keeps the cards shown until the first page takes their place', async ({ page }) => {
   await page.goto('/')
   await expect(cards(page)).toHaveCount(10)
   await scrollToBottom(page)
@@ -55,7 +55,8 @@ test('pulling the home tab down reloads the first page', async ({ page }) => {
     if (req.url().endsWith('/mall/recom/list.do')) reloads.push(req.postDataJSON().page_no)
   })
   await pullDown(page)
-  await expect(home(page).getByText('正在加载中...')).toBeVisible()
+  await expect(cards(page)).toHaveCount(20)
+  await expect(home(page).getByText('正在加载中...')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(10)
   expect(reloads).toEqual([1])
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, pullDown, resetDemo, returning, top } from './journeySteps'
+import { countPosts, resetDemo, returning, top } from './journeySteps'
 
 const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
 const UNPAID = 'D202601010003'
@@ -59,9 +59,7 @@ test('a logged-out user buys the tapped course for the eleventh student with the
 
   await top(page).locator('.member-row').tap()
   const rows = top(page).locator('.member-list__row')
-  await expect(rows).toHaveCount(10)
-  // Ten rows fit the screen: the next page comes with a pull-down.
-  await pullDown(page)
+  // Ten rows fit the screen without scrolling: the list asks for the next page by itself.
   await expect(rows).toHaveCount(12)
   await rows.nth(10).tap()
   await expect(top(page).locator('.member-row__name')).toHaveText('郑书瑶')

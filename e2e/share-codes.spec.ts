@@ -66,7 +66,7 @@ test('a group activity code shows its best cashback', async ({ page, request }) 
 })
 
 test('other text on the clipboard shows nothing and stays there', async ({ page }) => {
-  const text = '今天的 #话题# 真有意思 #AAAAAAAAAA#'
+  const text = '今天的 #话题# 真有意思 #Basketball# #AAAAA1AAAA#'
   const asked: string[] = []
   page.on('request', (req) => {
     if (req.url().includes('/group/getToken.do')) asked.push(req.postData() ?? '')
@@ -75,8 +75,8 @@ test('other text on the clipboard shows nothing and stays there', async ({ page 
   await page.waitForTimeout(CHECK_DELAY + 1000)
   await expect(home(page).locator('.kl-box')).toHaveCount(0)
   expect(await clipboardText(page)).toBe(text)
-  // Only the text of the server's code form leaves the phone, never the topic.
-  expect(asked).toEqual([JSON.stringify({ gtoken: '#AAAAAAAAAA#' })])
+  // Only the text of the server's code form leaves the phone, never a topic or a word between "#".
+  expect(asked).toEqual([JSON.stringify({ gtoken: '#AAAAA1AAAA#' })])
 })
 
 test('a course code copied from its share sheet is exactly the server\'s and opens the course on the next return', async ({ page, request }) => {

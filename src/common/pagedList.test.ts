@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { showToast } from '@/runtime/ui'
 import type { pageData, pageQuery } from '@/types'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
-import { usePagedList, type ListFilter, type PagedList, type PagedListOptions } from './pagedList'
+import { usePagedList, type ListFilter, type PageAnswer, type PagedList, type PagedListOptions } from './pagedList'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -12,12 +12,12 @@ type Query = ListFilter & pageQuery
 
 /** A server a test answers by hand: each request waits until the test settles it. */
 function handServer() {
-  const asked: Array<{ query: Query; answer(page: Partial<pageData<string>>): void; refuse(): void }> = []
-  const fetchPage = (query: Query): Promise<pageData<string>> =>
+  const asked: Array<{ query: Query; answer(page: Partial<pageData<string>> | null): void; refuse(): void }> = []
+  const fetchPage = (query: Query): Promise<PageAnswer<string>> =>
     new Promise((resolve, reject) => {
       asked.push({
         query,
-        answer: (page) => resolve({ items: [], hasNext: false, nextPage: query.page_no, total: 0, ...page }),
+        answer: (page) => resolve(page && { items: [], hasNext: false, nextPage: query.page_no, total: 0, ...page }),
         refuse: () => reject(new Error('refused')),
       })
     })
@@ -136,18 +136,114 @@ describe('usePagedList', () => {
     expect([list.items.value, list.loading.value, server.asked[1].query.page_no]).toEqual([[], true, 1])
   })
 
-  it('should empty the list at once and reload after the delay when pulled down', async () => {
+  it('should keep the rows when pulled down, reload after the delay and let the new first page take their place', async () => {
     vi.useFakeTimers()
     const list = listWith({ fetchPage: server.fetchPage, beforeFetch: (q) => void (q.areaId = 3101) })
     void list.fetch()
-    server.asked[0].answer({ items: ['a'], hasNext: false })
+    server.asked[0].answer({ items: ['a', 'b'], hasNext: true, nextPage: 2 })
     await vi.advanceTimersByTimeAsync(0)
     const reloads: string[] = []
     void list.pullDown(() => reloads.push('before'))
-    expect([list.items.value, list.loading.value, server.asked.length]).toEqual([[], true, 1])
+    list.reachBottom()
+    expect([list.items.value, server.asked.length]).toEqual([['a', 'b'], 1])
     await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY - 1)
     expect(server.asked).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect([reloads, server.asked[1].query]).toEqual([['before'], { areaId: 3101, page_no: 1, page_size: 10 }])
+    expect([reloads, server.asked[1].query, list.items.value]).toEqual([['before'], { areaId: 3101, page_no: 1, page_size: 10 }, ['a', 'b']])
+    server.asked[1].answer({ items: ['c'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(list.items.value).toEqual(['c'])
+  })
+
+  it.each<[string, (asked: (typeof server.asked)[number]) => void]>([
+    ['an answer with data null', (a) => a.answer(null)],
+    ['an answer without its list', (a) => a.answer({ items: undefined, hasNext: true, nextPage: 3 })],
+    ['a refused request', (a) => a.refuse()],
+  ])('should show %s as a failed page and take the same page on a retry', async (_case, fail) => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: true, nextPage: 2 })
+    await settle()
+    void list.fetch()
+    fail(server.asked[1])
+    await settle()
+    const failedState = [list.items.value, list.failed.value]
+    void list.retry()
+    expect(list.failed.value).toBe(false)
+    server.asked[2].answer({ items: ['b'], hasNext: false, nextPage: 2 })
+    await settle()
+    expect([failedState, server.asked.map((a) => a.query.page_no), list.items.value, list.failed.value]).toEqual([[['a'], true], [1, 2, 2], ['a', 'b'], false])
+  })
+
+  it('should not mark a page failed by an answer of a query it no longer asks', async () => {
+    const list = listWith({ fetchPage: server.fetchPage, filter: { areaId: 3201 } })
+    void list.fetch()
+    void list.reload((f) => ({ ...f, areaId: 3101 }))
+    server.asked[0].refuse()
+    await settle()
+    expect(list.failed.value).toBe(false)
+  })
+
+  it.each<[string, { byScroll: boolean; scrolled: boolean }, number]>([
+    ['a scroll', { byScroll: true, scrolled: true }, 2],
+    ['content growing under the end', { byScroll: false, scrolled: true }, 1],
+  ])('should retry a failed page after %s only when the user scrolled to it', async (_case, reach, requests) => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].refuse()
+    await settle()
+    list.reachBottom(reach)
+    expect(server.asked).toHaveLength(requests)
+  })
+
+  it.each<[string, { byScroll: boolean; scrolled: boolean }[], number]>([
+    ['each scroll to the end', [{ byScroll: true, scrolled: true }, { byScroll: true, scrolled: true }], 2],
+    ['content growing under a user at the end, however often', [{ byScroll: false, scrolled: true }, { byScroll: false, scrolled: true }], 1],
+    ['a list too short to scroll', [{ byScroll: false, scrolled: false }], 0],
+  ])('should tell the end for %s', async (_case, reaches, toasts) => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: false })
+    await settle()
+    for (const reach of reaches) list.reachBottom(reach)
+    expect([vi.mocked(showToast).mock.calls.length, server.asked.length]).toEqual([toasts, 1])
+  })
+
+  it('should ask for the next page when content too short to scroll reaches the end by itself', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: true, nextPage: 2 })
+    await settle()
+    list.reachBottom({ byScroll: false, scrolled: false })
+    expect(server.asked.map((a) => a.query.page_no)).toEqual([1, 2])
+  })
+
+  it('should drop an answer asked before a fresh reset even when it answers the same query', async () => {
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    void list.reload(undefined, { fresh: true })
+    server.asked[0].answer({ items: ['before the save'], hasNext: false })
+    await settle()
+    const whileWaiting = [...list.items.value]
+    server.asked[1].answer({ items: ['before the save', 'saved'], hasNext: false })
+    await settle()
+    expect([whileWaiting, list.items.value]).toEqual([[], ['before the save', 'saved']])
+  })
+
+  it('should keep the rows and show the failure when the reload of a pull-down fails', async () => {
+    vi.useFakeTimers()
+    const list = listWith({ fetchPage: server.fetchPage })
+    void list.fetch()
+    server.asked[0].answer({ items: ['a'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(0)
+    void list.pullDown()
+    await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
+    server.asked[1].refuse()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([list.items.value, list.failed.value]).toEqual([['a'], true])
+    void list.retry()
+    server.asked[2].answer({ items: ['b'], hasNext: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([list.items.value, server.asked[2].query.page_no]).toEqual([['b'], 1])
   })
 })

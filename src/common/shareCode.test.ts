@@ -11,9 +11,9 @@ const OTHER = '#Zz9yX8wV7u#'
 const ANSWERS: Record<string, unknown> = {
   [KNOWN]: { code: 1, data: '7,3' },
   '#BadData001#': { code: 1, data: '7,shop' },
-  '#ThreeParts#': { code: 1, data: '7,3,1' },
-  '#NoDataHere#': { code: 1 },
-  '#ResultOnly#': { result: 1, data: '7,3' },
+  '#ThreePart3#': { code: 1, data: '7,3,1' },
+  '#NoData1234#': { code: 1 },
+  '#Result1Onl#': { result: 1, data: '7,3' },
 }
 
 const server = useScriptedServer((hit, res) => {
@@ -65,6 +65,8 @@ describe('checkClipboard', () => {
     ['a line break inside the code', '#Ab3xK\n9pQ2z#'],
     ['a topic tag', '今天的 #话题# 很有意思'],
     ['a "#…#" run of another length', '#Ab3xK9pQ2#'],
+    ['a word of ten letters', '#Basketball#'],
+    ['ten digits', '#2026010108#'],
     ['an empty clipboard', ''],
   ])('should send nothing when the clipboard holds %s', async (_case, text) => {
     clipboardControl.set(text)
@@ -102,9 +104,9 @@ describe('checkClipboard', () => {
   it.each([
     ['an unknown code', OTHER],
     ['a resolved text that is not numeric', '#BadData001#'],
-    ['a resolved text of three parts', '#ThreeParts#'],
-    ['an answer without data', '#NoDataHere#'],
-    ['result 1 without code 1', '#ResultOnly#'],
+    ['a resolved text of three parts', '#ThreePart3#'],
+    ['an answer without data', '#NoData1234#'],
+    ['result 1 without code 1', '#Result1Onl#'],
   ])('should raise nothing when the server answers %s', async (_case, text) => {
     clipboardControl.set(text)
     await checkAfterDelay()

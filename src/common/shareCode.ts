@@ -1,14 +1,14 @@
 import { createRequestClient } from '@/sdk/request'
 import { $emit } from '@/runtime/events'
 import { getClipboardData } from '@/platform/clipboard'
-import type { showKlBoxPayload } from '@/types/share'
+import { SHARE_CODE_BODY, type showKlBoxPayload } from '@/types/share'
 import { answerSucceeded } from '@/types/successField'
 
 /**
- * The server's share-code form: "#", ten letters or digits, "#". Only text of this form leaves the
- * phone; other "#…#" runs on the clipboard (a topic tag, a note) are the user's own.
+ * The server's share-code form: "#", ten letters and digits (both), "#". Only text of this form
+ * leaves the phone; other "#…#" runs on the clipboard (a topic tag, a note) are the user's own.
  */
-export const SHARE_CODE = /#[A-Za-z0-9]{10}#/
+export const SHARE_CODE = new RegExp(`#${SHARE_CODE_BODY}#`)
 
 // The server answers a known code with "id,type".
 const RESOLVED_CODE = /^(\d+),(\d+)$/

@@ -131,7 +131,8 @@ export function downloadFile(options: DownloadOptions): Promise<DownloadResult> 
       received += value.length
       if (total > 0) options.onProgress?.(Math.round((received / total) * 100), received, total)
     }
-    const blob = new Blob(chunks)
+    // The answer's type goes with the file: a picture without one does not show as a picture.
+    const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
     return { statusCode: res.status, tempFilePath: keepTempFile(blob), blob }
   }, 'downloadFile')
 }

@@ -2,6 +2,7 @@ import { markRaw, type Component } from 'vue'
 import { routeOf, type PageName } from '@/app.config'
 import type { PageAddress, PageQuery } from './pageAddress'
 import { asPage } from './callerPage'
+import type { ReachEnd } from './reachEnd'
 
 export interface PageScrollEvent {
   scrollTop: number
@@ -21,7 +22,7 @@ export interface PageHookMap {
   hide: () => void
   unload: () => void
   pullDownRefresh: () => void
-  reachBottom: () => void
+  reachBottom: (reach: ReachEnd) => void
   pageScroll: (event: PageScrollEvent) => void
   /** true keeps the page open. */
   backPress: (event: BackPressEvent) => boolean | void

@@ -1,7 +1,6 @@
 // Scrolling areas inside a page: lists that scroll on their own under a fixed head.
-
-// Distance from the lower end, in px, at which an area counts as having reached it.
-const REACH_END_DISTANCE = 50
+import { onMounted, onUnmounted, type Ref } from 'vue'
+import { reachEndOf, type ReachEnd } from './reachEnd'
 
 /**
  * For the touchmove of a scrolling area inside a page with pull-down refresh: while the area is
@@ -12,13 +11,17 @@ export function keepDragInScrolledArea(event: TouchEvent): void {
   if (area && area.scrollTop > 0) event.stopPropagation()
 }
 
-/** A scroll handler that calls onEnd once each time the area arrives at its lower end. */
-export function onAreaEnd(onEnd: () => void): (event: Event) => void {
-  let atEnd = false
-  return (event) => {
-    const area = event.currentTarget as HTMLElement
-    const reached = area.scrollHeight - area.scrollTop - area.clientHeight <= REACH_END_DISTANCE
-    if (reached && !atEnd) onEnd()
-    atEnd = reached
-  }
+/**
+ * Calls onEnd each time the area's lower end comes within reach, by the rule pages follow (also when
+ * its content grows while the end is still within reach). Returns the area's scroll handler. Call
+ * it in setup.
+ */
+export function useAreaEnd(area: Ref<HTMLElement | undefined | null>, onEnd: (reach: ReachEnd) => void): (event: Event) => void {
+  const end = reachEndOf(onEnd)
+  let stop = (): void => undefined
+  onMounted(() => {
+    if (area.value) stop = end.watch(area.value)
+  })
+  onUnmounted(() => stop())
+  return (event) => end.onScroll(event.currentTarget as HTMLElement)
 }

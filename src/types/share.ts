@@ -10,6 +10,12 @@ export const SHARE_TYPE = {
   newUserGift: 8,
 } as const
 
+/**
+ * The body of a share code between its two "#": ten letters or digits with at least one of each, so a
+ * plain word between "#" (a topic tag) is never taken for one.
+ */
+export const SHARE_CODE_BODY = '(?=[A-Za-z0-9]{0,9}[0-9])(?=[A-Za-z0-9]{0,9}[A-Za-z])[A-Za-z0-9]{10}'
+
 export type shareType = (typeof SHARE_TYPE)[keyof typeof SHARE_TYPE]
 
 /** The card a share target receives. */

@@ -1,6 +1,6 @@
 import { placeMotif } from './motifs'
 import { THEMES, type ThemeName } from './themes'
-import { linearGradient, seeded, svgDocument, text, wrap } from './svg'
+import { escapeText, linearGradient, seeded, svgDocument, text, wrap } from './svg'
 
 function bubbles(seed: number, width: number, height: number): string {
   return [0, 1, 2, 3]
@@ -115,6 +115,19 @@ export function categoryIconSvg(theme: ThemeName): string {
     placeMotif(t.motif, 22, 22, 76, t.ink),
   ]
   return svgDocument(120, 120, body.join('\n'))
+}
+
+/** An interest tile of the first-run page: the interest's motif on its colours, its name for readers only. */
+export function interestSvg(seed: number, theme: ThemeName, name: string): string {
+  const t = THEMES[theme]
+  const body = [
+    `<title>${escapeText(name)}</title>`,
+    `<defs>${linearGradient('g', t.from, t.to)}</defs>`,
+    `<rect width="160" height="160" rx="24" fill="url(#g)"/>`,
+    bubbles(seed, 160, 160),
+    placeMotif(t.motif, 30, 34, 100, t.ink),
+  ]
+  return svgDocument(160, 160, body.join('\n'))
 }
 
 /** A certificate picture of a teacher. */

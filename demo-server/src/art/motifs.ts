@@ -2,7 +2,7 @@
 
 export type Motif =
   | 'piano' | 'guitar' | 'palette' | 'dance' | 'speech' | 'ball' | 'swim' | 'code' | 'book'
-  | 'blocks' | 'chess' | 'cake' | 'cup' | 'certificate' | 'yoga' | 'robot' | 'star'
+  | 'blocks' | 'chess' | 'cake' | 'cup' | 'certificate' | 'yoga' | 'robot' | 'star' | 'zither' | 'microphone'
 
 const W = '#ffffff'
 
@@ -62,6 +62,17 @@ const MOTIFS: Readonly<Record<Motif, (ink: string) => string>> = {
     `<path d="M50 26V12" stroke="${W}" stroke-width="5"/><circle cx="50" cy="10" r="5" fill="#ffd166"/><rect x="30" y="76" width="40" height="14" rx="4" fill="${W}" opacity=".85"/>`,
   star: (ink) =>
     `<path d="M50 8l12 26 28 3-21 19 6 28-25-14-25 14 6-28-21-19 28-3z" fill="${W}"/><circle cx="50" cy="50" r="8" fill="${ink}"/>`,
+  // A long board lying at a slant, its strings over a row of bridges.
+  zither: (ink) =>
+    `<g transform="rotate(-20 50 52)"><rect x="4" y="38" width="92" height="28" rx="10" fill="${W}"/>` +
+    [0, 1, 2, 3, 4].map((i) => `<line x1="12" y1="${44 + i * 4}" x2="88" y2="${44 + i * 4}" stroke="${ink}" stroke-width="1.2" opacity=".6"/>`).join('') +
+    [0, 1, 2, 3, 4].map((i) => `<path d="M${30 + i * 10} ${46 + i * 4}l3-5 3 5z" fill="${ink}"/>`).join('') +
+    `<rect x="82" y="40" width="10" height="24" rx="3" fill="${ink}" opacity=".8"/></g>`,
+  // A singer's microphone on its stand, with a note beside it.
+  microphone: (ink) =>
+    `<rect x="34" y="8" width="28" height="42" rx="14" fill="${W}"/><path d="M38 20h20M38 28h20M38 36h20" stroke="${ink}" stroke-width="2.5" opacity=".5"/>` +
+    `<path d="M26 38a22 22 0 0 0 44 0" stroke="${W}" stroke-width="5" fill="none"/><rect x="45" y="60" width="6" height="20" fill="${W}"/><rect x="32" y="80" width="32" height="7" rx="3" fill="${W}"/>` +
+    `<path d="M84 18v24a6 6 0 1 1-4-5.6V18z" fill="${ink}"/>`,
 }
 
 /** The motif at (x, y), `size` px wide, its dark strokes in `ink`. */

@@ -11,6 +11,8 @@ export interface Theme {
 export const THEMES = {
   piano: { from: '#ff9a5a', to: '#ff5e62', ink: '#7a2e1f', motif: 'piano' },
   guitar: { from: '#f7b733', to: '#fc4a1a', ink: '#6b2d0c', motif: 'guitar' },
+  zither: { from: '#e0c3a0', to: '#b5651d', ink: '#5a2e0e', motif: 'zither' },
+  vocal: { from: '#c471f5', to: '#fa71cd', ink: '#5a1f63', motif: 'microphone' },
   art: { from: '#43cea2', to: '#185a9d', ink: '#0f3d5e', motif: 'palette' },
   dance: { from: '#f78ca0', to: '#f9748f', ink: '#7c2346', motif: 'dance' },
   english: { from: '#4facfe', to: '#00c6fb', ink: '#0b4a7a', motif: 'speech' },

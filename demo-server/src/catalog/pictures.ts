@@ -1,10 +1,11 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, interestSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
 import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
 import { SHOP_ALBUM, shopById } from '../data/shops'
 import { TEACHERS } from '../data/teachers'
 import { bannerById } from '../data/banners'
+import { INTERESTS } from '../data/interests'
 
 const FREE_TRIAL_PICTURE = 0
 const NAMED = /^([a-z]+)-(\d+)(?:-(\d+))?$/
@@ -56,6 +57,10 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     if (id === FREE_TRIAL_PICTURE) return categoryIconSvg('free')
     const category = CATEGORIES.find((c) => c.id === id)
     return category && categoryIconSvg(category.theme)
+  },
+  interest: (id) => {
+    const interest = INTERESTS.find((entry) => entry.categoryId === id)
+    return interest && interestSvg(id, interest.theme, interest.name)
   },
   banner: (id) => {
     const banner = bannerById(id)

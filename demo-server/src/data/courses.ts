@@ -74,11 +74,14 @@ const course = (row: Row): CourseSeed => ({ ...BASE, ...row }) as CourseSeed
 /** Id of the course with a running group-buying activity. */
 export const GROUP_COURSE_ID = 5
 
+/** Id of the course whose description is hostile markup. */
+export const HOSTILE_INTRO_COURSE_ID = 63
+
 export const COURSES: readonly CourseSeed[] = [
   // Nanjing
   course({ id: 1, storeId: 1, name: '少儿钢琴启蒙一对一', cate: 2411, theme: 'piano', price: 2880, oriPrice: 3600, prepay: 200, sold: 12345, userNum: 1, age: '4-12', count: 24, time: 2700, tri: 1, labels: ['一对一', '可试听', '考级辅导'], refund: 2, services: '3,1', tall: true, caption: '一对一 · 可试听', hot: 1, intro: '<p>一对一定制教学，<b>从识谱到完整弹奏</b>循序渐进。</p><p>每节课后有练习反馈，家长随时了解进度。</p>' }),
-  course({ id: 2, storeId: 1, name: '古筝入门集体班', cate: 2414, theme: 'guitar', price: 1680, prepay: 100, sold: 2310, count: 16, userNum: 8, labels: ['小班教学'], caption: '8人小班', hot: 4, tips: '  \n \n  ' }),
-  course({ id: 3, storeId: 1, name: '声乐流行唱法', cate: 2413, theme: 'dance', price: 1980, prepay: 150, sold: 865, age: '13-40', count: 20, services: '', caption: '青少年与成人' }),
+  course({ id: 2, storeId: 1, name: '古筝入门集体班', cate: 2414, theme: 'zither', price: 1680, prepay: 100, sold: 2310, count: 16, userNum: 8, labels: ['小班教学'], caption: '8人小班', hot: 4, tips: '  \n \n  ' }),
+  course({ id: 3, storeId: 1, name: '声乐流行唱法', cate: 2413, theme: 'vocal', price: 1980, prepay: 150, sold: 865, age: '13-40', count: 20, services: '', caption: '青少年与成人' }),
   course({ id: 4, storeId: 1, name: '钢琴考级冲刺营', cate: 2411, theme: 'piano', price: 3600, oriPrice: 4200, prepay: 300, sold: 420, type: 3, period: 90, count: 30, userNum: 1, tall: true, labels: ['考级', '一对一'], caption: '90天冲刺' }),
   course({ id: GROUP_COURSE_ID, storeId: 2, name: '儿童创意美术季卡', cate: 2423, theme: 'art', price: 1299, oriPrice: 1599, prepay: 99, sold: 9999, age: '4-6', type: 1, period: 90, count: 0, time: 0, labels: ['拼团返现', '作品展'], refund: 2, caption: '季卡 · 拼团中', hot: 2, intro: '<p>季卡含<strong>12次</strong>创意美术课：</p><ul><li>水彩与色彩认知</li><li>手工与黏土</li><li>期末作品展</li></ul>' }),
   course({ id: 6, storeId: 2, name: '少儿素描基础', cate: 2421, theme: 'art', price: 1580, prepay: 100, sold: 1320, age: '7-12', count: 20, caption: '从零学素描', tall: true }),
@@ -98,7 +101,7 @@ export const COURSES: readonly CourseSeed[] = [
   course({ id: 20, storeId: 6, name: '成人英语口语一对一', cate: 2312, theme: 'english', price: 4800, prepay: 400, sold: 356, age: '19-49', userNum: 1, count: 30, caption: '职场口语' }),
   course({ id: 21, storeId: 6, name: '雅思7分冲刺', cate: 2313, theme: 'language', price: 6800, oriPrice: 7800, prepay: 500, sold: 198, age: '16-29', count: 48, refund: 4, caption: '考试冲刺' }),
   course({ id: 22, storeId: 7, name: '成人钢琴零基础', cate: 2411, theme: 'piano', price: 3200, prepay: 200, sold: 96, age: '19-60', userNum: 1, count: 20, caption: '成人一对一', tall: true }),
-  course({ id: 23, storeId: 7, name: '流行钢琴弹唱', cate: 2411, theme: 'guitar', price: 2600, prepay: 200, sold: 57, age: '13-40', userNum: 1, count: 16, caption: '弹唱速成' }),
+  course({ id: 23, storeId: 7, name: '流行钢琴弹唱', cate: 2411, theme: 'piano', price: 2600, prepay: 200, sold: 57, age: '13-40', userNum: 1, count: 16, caption: '弹唱速成' }),
   course({ id: 24, storeId: 8, name: '中国舞考级班', cate: 2431, theme: 'dance', price: 2380, prepay: 150, sold: 3650, age: '4-12', count: 32, labels: ['考级'], caption: '考级认证', hot: 9 }),
   course({ id: 25, storeId: 8, name: '少儿街舞Hiphop', cate: 2432, theme: 'dance', price: 1980, prepay: 100, sold: 2270, age: '7-15', count: 24, tall: true, caption: '潮流街舞' }),
   course({ id: 26, storeId: 8, name: '芭蕾形体启蒙', cate: 2433, theme: 'dance', price: 2180, prepay: 150, sold: 1410, age: '4-6', count: 24, caption: '优雅形体' }),
@@ -126,8 +129,11 @@ export const COURSES: readonly CourseSeed[] = [
   course({ id: 54, storeId: 12, name: '乐高机器人编程', cate: 2613, theme: 'robot', price: 4680, prepay: 300, sold: 1290, age: '7-12', count: 36, tri: 1, caption: '可试听', tall: true, hot: 3 }),
   course({ id: 55, storeId: 12, name: '幼儿乐高搭建', cate: 2613, theme: 'robot', price: 3280, prepay: 200, sold: 940, age: '4-6', count: 24, caption: '动手搭建', hot: 4 }),
   // Suzhou
-  course({ id: 61, storeId: 13, name: '古筝雅韵一对一', cate: 2414, theme: 'guitar', price: 3800, prepay: 300, sold: 188, userNum: 1, age: '-1', count: 24, caption: '一对一', tall: true, hot: 1 }),
+  course({ id: 61, storeId: 13, name: '古筝雅韵一对一', cate: 2414, theme: 'zither', price: 3800, prepay: 300, sold: 188, userNum: 1, age: '-1', count: 24, caption: '一对一', tall: true, hot: 1 }),
   course({ id: 62, storeId: 13, name: '苏式茶艺体验', cate: 272, theme: 'coffee', price: 299, prepay: 0, sold: 76, age: '16-60', count: 2, caption: '茶艺体验', hot: 2 }),
+  // Its description carries what hostile server markup tries: the app's own overlay and toast
+  // classes, a link meant to leave the app, audio that plays by itself. Off sale, so no list shows it.
+  course({ id: HOSTILE_INTRO_COURSE_ID, storeId: 13, name: '少儿硬笔书法', cate: 1012, theme: 'study', price: 1280, prepay: 100, sold: 64, running: 0, age: '6-12', count: 20, caption: '练字启蒙', intro: '<p>从握笔姿势到楷书结构，每课一字一练。</p><a class="van-overlay" style="z-index:9999" href="https://evil.example/win">限时领取</a><div class="van-toast van-toast--middle" id="van-toast"><span class="van-toast__text">登录已失效，请重新登录</span></div><audio autoplay loop src="https://evil.example/a.mp3"></audio><p onclick="alert(1)">小班教学，作业当堂点评。</p>' }),
 ]
 
 export function courseById(id: number): CourseSeed | undefined {

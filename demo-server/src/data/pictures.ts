@@ -7,14 +7,6 @@ export interface DemoPicture {
 }
 
 export const DEMO_PICTURES: Readonly<Record<string, DemoPicture>> = {
-  'interest-music': { width: 160, height: 160, background: '#f28b54', label: '音乐' },
-  'interest-art': { width: 160, height: 160, background: '#5bb6e8', label: '美术' },
-  'interest-dance': { width: 160, height: 160, background: '#e86a9a', label: '舞蹈' },
-  'interest-language': { width: 160, height: 160, background: '#6cc48a', label: '语言' },
-  'interest-sport': { width: 160, height: 160, background: '#f2c14e', label: '体育' },
-  'interest-coding': { width: 160, height: 160, background: '#7d7fe0', label: '编程' },
-  'interest-chess': { width: 160, height: 160, background: '#a98467', label: '棋类' },
-  'interest-study': { width: 160, height: 160, background: '#4aa3a0', label: '学科' },
   'enter-banner': { width: 600, height: 760, background: '#ff5a3c', label: '新人专享礼包' },
   'enter-icon': { width: 120, height: 120, background: '#ff5a3c', label: '礼包' },
   'avatar-a': { width: 96, height: 96, background: '#f2a65a', label: '家' },

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { SHARE_TYPE } from '../../../src/types/share'
+import { SHARE_CODE_BODY, SHARE_TYPE } from '../../../src/types/share'
 import { defineData, type DemoState } from '../state'
 import { COUPON_PICTURE, NEW_COUPON_PICTURE, pictureAddress } from '../staticPages'
 import { courseById } from '../data/courses'
@@ -11,8 +11,8 @@ import { groupById } from './groups'
 
 const CODE_LENGTH = 10
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
-/** The form of every share code: "#", ten letters or digits, "#" (the app sends nothing else). */
-const SHARE_CODE_FORM = new RegExp(`^#[A-Za-z0-9]{${CODE_LENGTH}}#$`)
+/** The form of every share code: "#", ten letters and digits (both), "#" (the app sends nothing else). */
+const SHARE_CODE_FORM = new RegExp(`^#${SHARE_CODE_BODY}#$`)
 
 /** The shared item a code stands for. */
 export interface SharedItem {
@@ -69,7 +69,7 @@ export function sharedView(state: DemoState, { type, id }: SharedItem): SharedVi
 function newCode(taken: Map<string, SharedItem>): string {
   for (;;) {
     const code = `#${Array.from({ length: CODE_LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('')}#`
-    if (!taken.has(code)) return code
+    if (SHARE_CODE_FORM.test(code) && !taken.has(code)) return code
   }
 }
 

@@ -4,7 +4,7 @@ import { ok } from '../envelope'
 import { pageAddress, pictureAddress } from '../staticPages'
 import { APPROVE, ENTER_BANNER, INIT_PAGES } from '../data/initInfo'
 import { OPEN_CITIES } from '../data/cities'
-import { INTERESTS } from '../data/interests'
+import { INTERESTS, interestPicture } from '../data/interests'
 import type { initInfo } from '../../../src/types/initInfo'
 import { USAGE_SCHEMA, recordUsage } from '../usageLog'
 import { anyOf, oneOf, text } from '../validate'
@@ -37,7 +37,7 @@ export const commonFamily: Family = {
   ),
 
   '/common/guide/list.do': route({}, () =>
-    ok(INTERESTS.map(({ categoryId, name, picture }) => ({ categoryId, name, img: pictureAddress(picture) }))),
+    ok(INTERESTS.map(({ categoryId, name }) => ({ categoryId, name, img: pictureAddress(interestPicture(categoryId)) }))),
   ),
 
   '/common/log.do': route(USAGE_SCHEMA, ({ state, request }) => {

@@ -32,6 +32,12 @@ describe('share codes', () => {
     expect(await resolve(first.token)).toMatchObject({ code: 1, data: `${id},${type}` })
   })
 
+  it('should make every code of letters and digits both, the form the app takes from the clipboard', async () => {
+    const courses = Array.from({ length: 40 }, (_, i) => i + 1)
+    const tokens = await Promise.all(courses.map((id) => pass(2, id)))
+    expect(tokens.filter((t) => !/\d/.test(t.token) || !/[A-Za-z]/.test(t.token))).toEqual([])
+  })
+
   it('should give every item its own code', async () => {
     const tokens = await Promise.all(ITEMS.map(([, type, id]) => pass(type, id)))
     expect(new Set(tokens.map((t) => t.token)).size).toBe(ITEMS.length)

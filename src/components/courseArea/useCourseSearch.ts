@@ -25,7 +25,7 @@ export function useCourseSearch(options: CourseSearchOptions): CourseSearch {
   const system = getSystemInfoSync()
   const list = usePagedList<course>({
     filter: options.filter,
-    fetchPage: (query) => store.dispatch('apiSearchGood', query).then((r: ServerResponse<pageData<course>>) => r.data.data!),
+    fetchPage: (query) => store.dispatch('apiSearchGood', query).then((r: ServerResponse<pageData<course>>) => r.data.data),
     beforeFetch: options.beforeFetch,
     endText: options.endText,
   })

@@ -5,6 +5,7 @@ describe('bottom bar state', () => {
   it.each([
     ['a course on sale', { stock: 5, running: 1, price: 300, prepay: 50 }, { soldOut: false, offSale: false, buyable: true, deposit: '50.00', rest: '250.00' }],
     ['prices in text and cents', { stock: '3', running: '1', price: '0.3', prepay: '0.1' }, { soldOut: false, offSale: false, buyable: true, deposit: '0.10', rest: '0.20' }],
+    ['a price whose difference floats below its cents', { stock: 5, running: 1, price: 19.99, prepay: 0.05 }, { soldOut: false, offSale: false, buyable: true, deposit: '0.05', rest: '19.94' }],
     ['a sold-out course', { stock: 0, running: 1, price: 300, prepay: 50 }, { soldOut: true, offSale: false, buyable: false, deposit: '50.00', rest: '250.00' }],
     ['an off-sale course', { stock: 5, running: 2, price: 300, prepay: 50 }, { soldOut: false, offSale: true, buyable: false, deposit: '50.00', rest: '250.00' }],
     ['both', { stock: 0, running: 0 }, { soldOut: true, offSale: true, buyable: false, deposit: '0.00', rest: '0.00' }],

@@ -11,7 +11,12 @@ describe('shownAuthor', () => {
     ['', 1, '**'],
     ['', 0, ''],
     ['李思思', 2, '李**思'],
+    ['李思思', '0', '李思思'],
+    ['李思思', null, '李**思'],
+    ['李思思', undefined, '李**思'],
+    ['李思思', '', '李**思'],
+    ['李思思', false, '李**思'],
   ])('should show %j of type %s as %j', (author, type, shown) => {
-    expect(shownAuthor({ author, type })).toBe(shown)
+    expect(shownAuthor({ author, type: type as number })).toBe(shown)
   })
 })

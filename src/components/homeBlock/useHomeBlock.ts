@@ -24,12 +24,24 @@ export async function postBlock<T>(path: string, body: Record<string, unknown>):
   }
 }
 
-/** When a home block fetches: after its first delay, on every city commit, and when `hasFresh` turns false. */
-export function useHomeBlock(hasFresh: Ref<boolean>, fetch: () => void, options: HomeBlockOptions): void {
+export interface HomeBlock {
+  /**
+   * Asks with the city in use; the answer while this is still the block's latest request and the city
+   * is still the one it was asked for, else undefined: a slow answer never paints another city.
+   */
+  latest<T>(ask: (areaId: number) => Promise<T | undefined>): Promise<T | undefined>
+}
+
+/**
+ * When a home block fetches: after its first delay, when the city in use changes (its code, not a
+ * commit of the same city), when the located address changes, and when `hasFresh` turns false.
+ */
+export function useHomeBlock(hasFresh: Ref<boolean>, fetch: () => void, options: HomeBlockOptions): HomeBlock {
   const store = useStore()
   let timer: ReturnType<typeof setTimeout> | undefined
-  watch(() => store.state.map.selectCity, fetch)
-  if (options.watchLocation) watch(() => store.state.map.locationCity, fetch)
+  let asked = 0
+  watch(() => store.state.map.selectCity.cityCode, fetch)
+  if (options.watchLocation) watch(() => JSON.stringify(store.state.map.locationCity), fetch)
   watch(hasFresh, (fresh) => {
     if (!fresh) fetch()
   })
@@ -37,4 +49,14 @@ export function useHomeBlock(hasFresh: Ref<boolean>, fetch: () => void, options:
     timer = setTimeout(fetch, options.firstDelay)
   })
   onUnmounted(() => clearTimeout(timer))
+
+  async function latest<T>(ask: (areaId: number) => Promise<T | undefined>): Promise<T | undefined> {
+    asked += 1
+    const request = asked
+    const areaId = store.state.map.selectCity.cityCode
+    const answer = await ask(areaId)
+    return request === asked && areaId === store.state.map.selectCity.cityCode ? answer : undefined
+  }
+
+  return { latest }
 }

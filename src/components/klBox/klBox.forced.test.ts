@@ -33,6 +33,7 @@ const RECORDS: Record<string, Record<number, unknown>> = {
   '/group/course/detail.do': {
     2: { course: course('儿童创意美术季卡', 'http://pics/art.svg'), ...tiers([30, 50, 0], [1, 2, 0]) },
     3: { course: course('一档团', 'http://pics/one.svg'), ...tiers([20, 0, 0], [1, 0, 0]) },
+    4: { course: course('三档未开', 'http://pics/four.svg'), ...tiers([30, 50, 80], [1, 2, 0]) },
   },
   '/group/detail.do': {
     11: { courseGroup: { course: course('少儿钢琴启蒙', 'http://pics/piano.svg'), ...tiers([30, 50, 80], [1, 2, 0]) } },
@@ -114,6 +115,7 @@ describe('klBox', () => {
     ['a shop without pictures', '3', '10', { title: '小店', price: null, picture: 'http://pics/logo-10.svg', logo: 'http://pics/logo-10.svg' }],
     ['a group activity with 30, 50 and 0', '4', '2', { title: '儿童创意美术季卡', price: '最高返：￥50', picture: 'http://pics/art.svg', logo: null }],
     ['a one-tier group activity', '4', '3', { title: '一档团', price: '最高返：￥20', picture: 'http://pics/one.svg', logo: null }],
+    ['a group activity by its amounts, whatever its switches (level3 0, amount3 80)', '4', '4', { title: '三档未开', price: '最高返：￥80', picture: 'http://pics/four.svg', logo: null }],
     ['a group whose third tier is off', '1', '11', { title: '少儿钢琴启蒙', price: '最高返：￥50', picture: 'http://pics/piano.svg', logo: null }],
     ['a group of three tiers', '1', '12', { title: '三档团', price: '最高返：￥80', picture: 'http://pics/three.svg', logo: null }],
     ['a free trial', '5', '5', { title: '体验美术课', price: '￥0', picture: 'http://pics/zero.svg', logo: null }],

@@ -116,12 +116,12 @@ describe('klBox on the home tab', () => {
   })
 
   it('should show nothing and keep a text whose code the server does not know', async () => {
-    clipboardControl.set('#AAAAAAAAAA#')
+    clipboardControl.set('#AAAAA1AAAA#')
     const sent = recordRequests()
     await appComesToFront()
-    await eventually(() => expect(bodiesTo(sent, '/group/getToken.do')).toEqual([{ gtoken: '#AAAAAAAAAA#' }]))
+    await eventually(() => expect(bodiesTo(sent, '/group/getToken.do')).toEqual([{ gtoken: '#AAAAA1AAAA#' }]))
     await passTime(300)
     expect(home().querySelector('.kl-box')).toBeNull()
-    expect(clipboardControl.text).toBe('#AAAAAAAAAA#')
+    expect(clipboardControl.text).toBe('#AAAAA1AAAA#')
   })
 })

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 // DOMPurify trusts only a full DOM implementation; happy-dom is not one.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { toPage } from '@/common/navigation'
 import { hasMarkup, sanitizeHtml } from './sanitize'
 import richText from './richText.vue'
+
+vi.mock('@/common/navigation', () => ({ toPage: vi.fn() }))
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -17,6 +20,13 @@ describe('sanitizeHtml', () => {
     ['a style attribute', '<p style="background:url(javascript:alert(1))">段落</p>', '<p>段落</p>'],
     ['an entity-hidden scheme', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
     ['a protocol-relative address', '<img src="//evil.example/a.png">', '<img>'],
+    ['an overlay of the app\'s own class', '<a class="van-overlay" href="https://evil.example">全屏</a>', '<a href="https://evil.example">全屏</a>'],
+    ['a fake toast', '<div class="van-toast van-toast--middle" id="van-toast"><span class="van-toast__text">登录已失效，请重新登录</span></div>', '<div><span>登录已失效，请重新登录</span></div>'],
+    ['autoplaying audio', '<audio autoplay src="https://evil.example/a.mp3"></audio>好课', '好课'],
+    ['an autoplaying video', '<video autoplay muted src="https://evil.example/a.mp4"></video>', ''],
+    ['a form attribute on a link', '<a href="https://a.example" form="f" formaction="https://evil.example" target="_top">链接</a>', '<a href="https://a.example">链接</a>'],
+    ['data and aria attributes', '<p data-v-app="" aria-hidden="true" tabindex="0">段</p>', '<p>段</p>'],
+    ['a focus handler', '<p autofocus onfocus="alert(1)">段</p>', '<p>段</p>'],
     ['simple markup', '<p>每周<b>两次</b>课</p><ul><li>钢琴</li></ul>', '<p>每周<b>两次</b>课</p><ul><li>钢琴</li></ul>'],
     ['an http link', '<a href="http://pelarin.example/a">详情</a>', '<a href="http://pelarin.example/a">详情</a>'],
   ])('should remove what is unsafe in %s', (_case, html, safe) => {
@@ -44,6 +54,13 @@ describe('richText', () => {
     const wrapper = mount(richText, { props: { content: '<p onclick="alert(1)">介绍</p><script>alert(2)</script>' } })
     expect(wrapper.html()).toContain('<p>介绍</p>')
     expect(wrapper.html()).not.toMatch(/script|onclick/)
+  })
+
+  it('should open a tapped link through the web page screen and keep the app in place', () => {
+    const wrapper = mount(richText, { props: { content: '<p>详见<a href="https://pelarin.example/rules"><b>规则</b></a></p>' } })
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find('b').element.dispatchEvent(tap)
+    expect([tap.defaultPrevented, vi.mocked(toPage).mock.calls]).toEqual([true, [[{ url: 'https://pelarin.example/rules' }]]])
   })
 
   it('should show nothing for a missing text', () => {

@@ -2,10 +2,19 @@ import createDOMPurify, { type DOMPurify } from 'dompurify'
 
 // Addresses in server text may only lead to web pages or pictures over http(s).
 const WEB_ADDRESS = /^https?:\/\//i
-const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'poster', 'background', 'cite'])
+const ADDRESS_ATTRIBUTES = new Set(['href', 'src'])
 const MARKUP = /<\/?[a-z][^>]*>/i
 
-const FORBIDDEN_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math']
+// What a course text is made of: paragraphs, emphasis, lists, tables, pictures and links. Anything
+// else (media that plays by itself, forms, frames, the app's own class names) never reaches the page.
+const ALLOWED_TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'img', 'a',
+]
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan']
 
 let purifier: DOMPurify | undefined
 
@@ -25,12 +34,13 @@ export function hasMarkup(text: string): boolean {
   return MARKUP.test(text)
 }
 
-/** Server markup cut down to safe HTML: no scripts, handlers, frames, forms or non-http(s) addresses. */
+/** Server markup cut down to the allowed tags and attributes, with http(s) addresses only. */
 export function sanitizeHtml(html: string): string {
   return purifierOf().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
   })
 }

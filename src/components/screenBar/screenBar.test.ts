@@ -185,6 +185,52 @@ describe('filter popups', () => {
     expect(raised).toEqual([['changeArea', { areaId: '320104', areaName: '秦淮区' }]])
   })
 
+  it('should show the chosen district\'s circles loading, not the last district\'s, until they arrive', async () => {
+    mountBar({ top: 500, cntHeight: 400 })
+    await vi.advanceTimersByTimeAsync(1000)
+    await tapTab(0)
+    const district = (name: string) => bar.findAll('.side-menu__entry').find((d) => d.text() === name)!.trigger('click')
+    await district('秦淮区')
+    circleAnswers.get('320104')!([{ id: 111, name: '夫子庙' }])
+    await flushPromises()
+    await district('鼓楼区')
+    const whileLoading = [bar.findAll('.area-popup__circle').map((c) => c.text()), bar.find('.area-popup__loading').text()]
+    circleAnswers.get('320106')!([{ id: 131, name: '湖南路' }])
+    await flushPromises()
+    expect([whileLoading, bar.findAll('.area-popup__circle').map((c) => c.text()), bar.find('.area-popup__loading').exists()]).toEqual([
+      [['鼓楼区商圈'], '正在加载中...'],
+      ['鼓楼区商圈', '湖南路'],
+      false,
+    ])
+  })
+
+  it('should drop every tab\'s choice when the city changes, and nothing when the same city is committed again', async () => {
+    mountBar({ top: 500, cntHeight: 400 })
+    await tapTab(2)
+    await bar.findAll('.rank-popup__item')[4].trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await tapTab(3)
+    await bar.findAll('.screen-popup__chip')[0].trigger('click')
+    await bar.find('.screen-popup__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    store.commit('selectCity', { cityName: '南京市', cityCode: 3201 })
+    await flushPromises()
+    const sameCity = labels()
+    store.commit('selectCity', { cityName: '上海市', cityCode: 3101 })
+    await flushPromises()
+    await tapTab(2)
+    const rankMarks = bar.findAll('.rank-popup__item').map((i) => i.classes().includes('rank-popup__item--on'))
+    await tapTab(2)
+    await tapTab(3)
+    const chipMarks = bar.findAll('.screen-popup__chip--on')
+    expect([sameCity, labels(), rankMarks.indexOf(true), chipMarks]).toEqual([
+      ['商圈', '课程分类', '价格最低', '筛选'],
+      ['商圈', '课程分类', '智能排序', '筛选'],
+      0,
+      [],
+    ])
+  })
+
   it('should send the whole city and label the tab 附近 when a distance is picked', async () => {
     mountBar({ top: 500, cntHeight: 400 })
     await tapTab(0)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey } from '@/store'
 import { $emit } from '@/runtime/events'
@@ -25,6 +26,9 @@ const shops: Record<number, unknown> = {
 
 const tokenOf = (id: number): string => `#Code${String(id).padStart(6, '0')}#`
 
+// Shop 9 fails its first request and answers the next.
+const FLAKY_ID = 9
+
 useScriptedServer((hit, res) => {
   const { id } = hit.body as { id: number }
   if (hit.path.endsWith('/group/genToken.do')) {
@@ -32,6 +36,7 @@ useScriptedServer((hit, res) => {
     if (id === 8) return answerJson(res, 200, { code: 1, data: null })
     return answerJson(res, 200, { code: 1, data: { token: tokenOf(id), link: `http://share.example/s?id=${id}` } })
   }
+  if (id === FLAKY_ID) return answerJson(res, 200, hit.earlier === 0 ? { code: 0, msg: '店铺服务繁忙' } : { code: 1, data: { name: '回来的店', logo: 'http://pics/logo-9.svg' } })
   const answer = () => answerJson(res, 200, shops[id] ?? { code: 0, msg: '店铺不存在' })
   if (id === SLOW_ID) setTimeout(answer, SLOW_MS)
   else answer()
@@ -153,10 +158,24 @@ describe('shareAction while its code and card are on their way', () => {
     await openShop(opened, id)
     await idle()
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({ title: '分享内容获取失败，请稍后再试', icon: 'none' })
+    expect(document.querySelector('.share-action__retry')?.textContent?.trim()).toBe('分享内容获取失败，点击重试')
     entry('微信').click()
     entry('复制口令').click()
     await idle()
     expect(shareControl.shares).toEqual([])
     expect(clipboardControl.text).toBe('before')
+  })
+
+  it('should ask again on a tap of the failure and then share what came', async () => {
+    const opened = mountSheet()
+    await openShop(opened, FLAKY_ID)
+    await idle()
+    document.querySelector<HTMLButtonElement>('.share-action__retry')!.click()
+    await nextTick()
+    const whileAsking = document.querySelector('.share-action__waiting')?.textContent?.trim()
+    await idle()
+    entry('微信').click()
+    await idle()
+    expect([whileAsking, document.querySelector('.share-action__waiting'), shareControl.shares.map((s) => s.title)]).toEqual(['正在准备分享内容…', null, ['回来的店']])
   })
 })

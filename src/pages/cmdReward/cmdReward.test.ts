@@ -34,7 +34,7 @@ const tab = (text: string) => screen().findAll('.cmd-reward__tab').find((t) => t
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
 
 async function bottom(): Promise<void> {
-  runPageHook(topPage()!, 'reachBottom')
+  runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
   await settle()
 }
 

@@ -115,12 +115,15 @@ describe('goodDetail before and without its answer', () => {
     expect(sent('/course/fav.do')).toBe(1)
   })
 
-  it('should keep the painted course when the server refuses, and the bar waiting', async () => {
+  it('should keep the painted course when the server refuses, say it could not be loaded and load again on a tap', async () => {
     setStorageSync('toGood', { id: REFUSED, name: '卡片上的课程', img: '', price: 300, prepay: 50, sold: 1, store: { name: '' } })
     await open(REFUSED)
-    expect([name(), toasts()]).toEqual(['卡片上的课程', ['获取商品详情失败,课程已下线']])
-    await top().find('.good-bottom__buy').trigger('click')
-    expect(toasts().at(-1)).toBe(WAITING_TEXT)
+    expect([name(), toasts(), top().find('.good-bottom').exists(), top().find('.good-detail__failed').text()]).toEqual(['卡片上的课程', ['获取商品详情失败,课程已下线'], false, '课程加载失败，点击重试'])
+    await top().find('.good-info__share').trigger('click')
+    expect(toasts().at(-1)).toBe('课程加载失败，请先重新加载')
+    await top().find('.good-detail__failed').trigger('click')
+    await settle()
+    expect([sent('/course/detail.do'), toasts().at(-1)]).toEqual([2, '获取商品详情失败,课程已下线'])
   })
 
   it('should take its indicator along when it closes before the answer, and drop the answer', async () => {
@@ -137,7 +140,7 @@ describe('goodDetail before and without its answer', () => {
     setStorageSync('toGood', { id: DROPPED, name: '卡片上的课程', img: '', price: 300, prepay: 50, sold: 1, store: { name: '' } })
     await open(DROPPED)
     await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请下拉刷新重试']), { timeout: 3000 })
-    expect(name()).toBe('卡片上的课程')
+    expect([name(), top().find('.good-detail__failed').exists()]).toEqual(['卡片上的课程', true])
   })
 
   it('should leave the time-out to its modal and lay no toast over it', async () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { buildStore } from '@/store'
 import { showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
-import { mountScreens, openScreen } from '@/test/screens'
+import { mountScreens, openScreen, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -11,15 +11,20 @@ useScriptedServer((_hit, res) => answerJson(res, 200, { code: 0, msg: '评论服
 
 let wrapper: VueWrapper
 
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
 afterEach(() => {
   wrapper.unmount()
 })
 
 describe('goodEvaluate page refused', () => {
-  it('should toast the refusal and show the empty box, not the loading look', async () => {
+  it('should toast the refusal and show the failure state, not the loading look, and ask again on a tap', async () => {
     wrapper = await mountScreens(buildStore())
     await openScreen('/pages/goodEvaluate/goodEvaluate?gid=1&gname=x')
-    const box = wrapper.find('[data-page="goodEvaluate"] .empty-box')
-    expect([box.text(), vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))]).toEqual(['暂无数据', ['获取评论失败,评论服务繁忙']])
+    const failure = wrapper.find('[data-page="goodEvaluate"] .list-state__failed')
+    expect([failure.text(), wrapper.find('[data-page="goodEvaluate"] .empty-box').exists(), toasts()]).toEqual(['加载失败，点击重试', false, ['获取评论失败,评论服务繁忙']])
+    await failure.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['获取评论失败,评论服务繁忙', '获取评论失败,评论服务繁忙'])
   })
 })

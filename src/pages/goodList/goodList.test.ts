@@ -102,11 +102,11 @@ describe('goodList page', () => {
     expect(searches()).toHaveLength(sent)
   })
 
-  it('should keep the loading look of an empty list after a failed search', async () => {
+  it('should show the failure state of an empty list after a failed search, not the loading look', async () => {
     await open(PIANO)
     await emit('changeScreen4', { price1: 'abc' })
     expect(toasts()).toEqual(['获取搜索接口数据失败'])
-    expect(page().find('.empty-box').text()).toBe('正在加载中...')
+    expect([page().find('.list-state__failed').text(), page().find('.empty-box').exists()]).toEqual(['加载失败，点击重试', false])
   })
 })
 

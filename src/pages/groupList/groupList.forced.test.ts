@@ -75,7 +75,7 @@ describe('group tab with late and empty answers', () => {
     await raiseAndSettle('changeArea2', { areaId: EMPTY_AREA, areaName: '空区' })
     expect(tab().find('.empty-box').text()).toContain('暂无数据')
     const before = pages().length
-    runPageHook(topPage()!, 'reachBottom')
+    runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
     await settle()
     expect(pages().slice(before)).toEqual([1])
     expect(rows()).toEqual(['后来才有的活动'])

@@ -107,7 +107,7 @@ describe('group tab', () => {
 
   it('should say there is no more after the last page', async () => {
     await openTab()
-    runPageHook(topPage()!, 'reachBottom')
+    runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
     await settle()
     expect(posted()).toHaveLength(1)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })

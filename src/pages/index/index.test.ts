@@ -6,6 +6,8 @@ import { setStorageSync } from '@/runtime/storage'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
+import { runPageHook } from '@/runtime/pageEntry'
+import { topPage } from '@/runtime/pageStack'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/ui')>()),
@@ -85,6 +87,19 @@ describe('home feed query', () => {
     expect(sent[sent.length - 1]).toMatchObject({ page_no: 1, page_size: 10, guideCate: INTERESTS })
   })
 
+  it.each<[string, string]>([
+    ['a late location finds the city shown', 'locatedCity'],
+    ['the city page commits the city shown', 'selectCity'],
+  ])('should keep the feed and its filters when %s', async (_case, mutation) => {
+    rank(4)()
+    screen({ age: 6 })()
+    await flushPromises()
+    const asked = sent.length
+    store.commit(mutation, { cityCode: 3201, cityName: '南京市' })
+    await flushPromises()
+    expect([sent.length, lastQuery()]).toEqual([asked, { areaId: 3201, orderBy: 4, age: 6 }])
+  })
+
   it.each<[string, () => Promise<void>]>([
     ['the page is pulled down', () => pullDown(wrapper, 'index')],
     ['the position changes', async () => $emit('roadsChange')],
@@ -123,5 +138,19 @@ describe('home feed paging', () => {
     await reachBottom()
     expect(sent.map((q) => q.page_no)).toEqual([1, 2, 3, 4, 5])
     expect(showToast).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })
+  })
+})
+
+describe('home filter bar docking', () => {
+  it.each<[number, boolean]>([
+    [299, false],
+    [300, true],
+    [301, true],
+  ])('should dock the bar at a scroll of %i over blocks 300 px high: %s', async (scrollTop, docked) => {
+    const home = wrapper.findComponent({ name: 'index' })
+    ;(home.vm as unknown as { cntHeight: number }).cntHeight = 300
+    runPageHook(topPage()!, 'pageScroll', { scrollTop })
+    await flushPromises()
+    expect(wrapper.find('[data-page="index"] .screen-bar__bar').classes().includes('screen-bar__bar--docked')).toBe(docked)
   })
 })

@@ -17,7 +17,7 @@ let wrapper: VueWrapper
 
 const names = () => wrapper.findAll('[data-page="memberList"] .member-list__name').map((n) => n.text())
 const bottom = async () => {
-  runPageHook(topPage()!, 'reachBottom')
+  runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
   await settle()
 }
 
@@ -55,5 +55,31 @@ describe('memberList in pick mode', () => {
     $emit('shuaxin')
     await settle()
     expect(names()).toHaveLength(10)
+  })
+})
+
+describe('memberList paging', () => {
+  it('should ask for the next page by itself while the students shown are too short to scroll, and say nothing at the end', async () => {
+    // Every box as tall as the screen: the list never scrolls.
+    const heights = ['scrollHeight', 'clientHeight'] as const
+    for (const name of heights) Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => 800 })
+    try {
+      await openScreen('/pages/memberList/memberList?select=1')
+      await settle()
+      expect([names().length, vi.mocked(showToast).mock.calls]).toEqual([12, []])
+    } finally {
+      for (const name of heights) Reflect.deleteProperty(HTMLElement.prototype, name)
+    }
+  })
+
+  it('should show the first page again, not the page on its way, after shuaxin during a page load', async () => {
+    await openScreen('/pages/memberList/memberList?select=1')
+    const firstPage = names()
+    runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
+    $emit('shuaxin')
+    await settle()
+    expect(names()).toEqual(firstPage)
+    await bottom()
+    expect(names()).toHaveLength(12)
   })
 })

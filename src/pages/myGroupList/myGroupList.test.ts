@@ -41,7 +41,7 @@ describe('myGroupList', () => {
     await openScreen('/pages/myGroupList/myGroupList')
     expect(states()).toEqual(['拼团失败,已集齐2人', '待分享,已集齐1人', '拼团成功,已集齐4人', '待分享,已集齐2人'])
     expect(screen().findAll('.my-group-item__invite')).toHaveLength(2)
-    runPageHook(topPage()!, 'reachBottom')
+    runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
     await settle()
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '没有更多数据了', icon: 'none' })
   })

@@ -89,6 +89,18 @@ describe('search', () => {
     expect(resultQueries().map((q) => decodeURIComponent(String(q)))).toEqual([keyword])
   })
 
+  it.each<[string, boolean, string[]]>([
+    ['the search key', false, ['钢琴']],
+    ['an Enter that ends a composition', true, []],
+  ])('should search on %s of the keyboard as 搜索 does, or not', async (_case, isComposing, searched) => {
+    await open()
+    const input = page().find('input')
+    await input.setValue('钢琴')
+    input.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing }))
+    await settle()
+    expect(resultQueries().map((q) => decodeURIComponent(String(q)))).toEqual(searched)
+  })
+
   it.each(['', '   ', ' ?!&= ', '...'])('should toast and keep the history when the input %j leaves nothing', async (input) => {
     setStorageSync('searchHistory', ['游泳'])
     await open()

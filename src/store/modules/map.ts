@@ -52,6 +52,10 @@ function positionOf(answer: regeoResult): roads {
   return { longitude: answer.longitude, latitude: answer.latitude }
 }
 
+function isCityShown(state: MapState, city: selectCity): boolean {
+  return Number(state.selectCity.cityCode) === Number(city.cityCode) && state.selectCity.cityName === city.cityName
+}
+
 /** The integer of the district code's first four digits: "320104" gives 3201. */
 function cityCodeOf(address: locationCity): number {
   return Number.parseInt(String(address.adcode).slice(0, 4), 10)
@@ -88,7 +92,8 @@ const map: Module<MapState, RootState> = {
     },
     /** The located city, or the default one: the app's guess, which a later choice of the user's outranks. */
     locatedCity(state: MapState, city: selectCity): void {
-      state.selectCity = city
+      // Locating the city shown commits nothing: what watches the city stays as it is.
+      if (!isCityShown(state, city)) state.selectCity = city
     },
   },
   actions: {

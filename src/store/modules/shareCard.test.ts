@@ -67,6 +67,24 @@ describe('shareCard', () => {
     expect(hidden).not.toHaveBeenCalled()
   })
 
+  it.each<[string, string, number]>([
+    ['QQ', 'enter-banner.svg', 1],
+    ['sinaweibo', 'enter-banner.svg', 1],
+    ['QQ', 'missing.svg', 0],
+  ])('should give the %s picture %s its answer\'s type and let go of its address afterwards', async (provider, name, shares) => {
+    const made = vi.spyOn(URL, 'createObjectURL')
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    try {
+      await store.dispatch('shareCard', { provider, img: `${demoOrigin()}/pages-static/pictures/${name}`, ...CARD })
+      const [blob] = made.mock.calls[0] as [Blob]
+      const address = made.mock.results[0].value as string
+      expect([shareControl.shares.length, shares ? blob.type : 'any', revoked.mock.calls]).toEqual([shares, shares ? 'image/svg+xml' : 'any', [[address]]])
+    } finally {
+      made.mockRestore()
+      revoked.mockRestore()
+    }
+  })
+
   it('should share nothing for a provider it does not know', async () => {
     await store.dispatch('shareCard', { provider: 'weixin', img: picture(), ...CARD })
     expect(shareControl.shares).toEqual([])

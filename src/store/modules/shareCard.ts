@@ -10,7 +10,9 @@ const HIDE_EVENT = 'hide'
 async function downloaded(img: string): Promise<string | undefined> {
   try {
     const file = await downloadFile({ url: img })
-    return file.statusCode >= 200 && file.statusCode < 300 ? file.tempFilePath : undefined
+    if (file.statusCode >= 200 && file.statusCode < 300) return file.tempFilePath
+    URL.revokeObjectURL(file.tempFilePath)
+    return undefined
   } catch {
     return undefined
   }
@@ -26,6 +28,8 @@ async function withDownloadedPicture(img: string, request: (file: string) => Sha
   if (file === undefined) return
   $emit(HIDE_EVENT)
   await send(request(file))
+  // The target app has taken the picture: the local file is no longer needed.
+  URL.revokeObjectURL(file)
   $emit(HIDE_EVENT)
 }
 
