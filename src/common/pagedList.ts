@@ -1,4 +1,4 @@
-import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
+import { getCurrentInstance, onUnmounted, readonly, ref, shallowRef, type Ref } from 'vue'
 import { usePage } from '@/runtime/usePage'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { showToast } from '@/runtime/ui'
@@ -22,6 +22,8 @@ export interface PagedListOptions<T, P extends pageData<T> = pageData<T>> {
   onPage?(page: P): void
   /** An answer without rows changes only the loading look, so the next fetch asks that page again. */
   emptyKeepsPage?: boolean
+  /** A reset keeps the rows on screen until the new first page replaces them; a refused page leaves them. */
+  keepRows?: boolean
 }
 
 export interface PagedList<T> {
@@ -29,6 +31,8 @@ export interface PagedList<T> {
   hasNext: Ref<boolean>
   /** The empty list shows its loading look. */
   loading: Ref<boolean>
+  /** The request the list waits for was refused, or its answer held no rows to take: stop the loading look. */
+  failed: Readonly<Ref<boolean>>
   /** The query fields now in use, paging aside. */
   filter: Readonly<Ref<ListFilter>>
   /** Fetches the next page while the server has one. */
@@ -42,7 +46,7 @@ export interface PagedList<T> {
   reload(change?: (filter: ListFilter) => ListFilter, options?: { loading?: boolean }): Promise<void>
   /** The reach-bottom hook: the next page, or the end toast. */
   reachBottom(): void
-  /** The pull-down hook: empties the list at once, reloads after PULL_DOWN_DELAY and ends the pull. */
+  /** The pull-down hook: empties the list at once (unless keepRows), reloads after PULL_DOWN_DELAY and ends the pull. */
   pullDown(beforeReload?: () => void): Promise<void>
 }
 
@@ -56,6 +60,7 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
   const items = shallowRef<T[]>([])
   const hasNext = ref(true)
   const loading = ref(true)
+  const failed = ref(false)
   const filter = shallowRef<ListFilter>({ ...options.filter })
   let pageNo = 1
   // Bumped by every reset: an answer of an older round is stale, unless it answers the very query
@@ -64,6 +69,8 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
   let pending = false
   let awaited = ''
   let appended = 0
+  // The rows shown belong to the query before the last reset (keepRows): the next page replaces them.
+  let outdated = false
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   if (getCurrentInstance()) onUnmounted(() => clearTimeout(reloadTimer))
 
@@ -76,24 +83,33 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     pending = true
     awaited = key
     const isAwaited = (): boolean => pending && awaited === key
-    let page: P
+    let page: P | undefined
     try {
       page = await options.fetchPage(query)
     } catch {
-      if (asked === round && isAwaited()) pending = false
+      page = undefined
+    }
+    // An answer without a list of rows is a refusal too: nothing of it is taken.
+    if (!page || !Array.isArray(page.items)) {
+      if (asked === round && isAwaited()) {
+        pending = false
+        failed.value = true
+      }
       return
     }
     if (isAwaited()) pending = false
     else if (asked !== round) return
     if (query.page_no <= appended) return
-    if (options.emptyKeepsPage && page.items.length === 0) {
+    failed.value = false
+    if (options.emptyKeepsPage && page.items.length === 0 && !outdated) {
       loading.value = false
       return
     }
     appended = query.page_no
-    items.value = [...items.value, ...page.items]
-    pageNo = page.nextPage
-    hasNext.value = page.hasNext
+    items.value = outdated ? [...page.items] : [...items.value, ...page.items]
+    outdated = false
+    pageNo = Number(page.nextPage) || query.page_no + 1
+    hasNext.value = Boolean(page.hasNext)
     loading.value = false
     options.onPage?.(page)
   }
@@ -104,7 +120,9 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     appended = 0
     pageNo = 1
     hasNext.value = true
-    items.value = []
+    failed.value = false
+    if (options.keepRows) outdated = items.value.length > 0
+    else items.value = []
     if (change) filter.value = change({ ...filter.value })
     if (resetOptions.loading) loading.value = true
   }
@@ -132,5 +150,5 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     })
   }
 
-  return { items, hasNext, loading, filter, fetch, reset, reload, reachBottom, pullDown }
+  return { items, hasNext, loading, failed: readonly(failed), filter, fetch, reset, reload, reachBottom, pullDown }
 }
