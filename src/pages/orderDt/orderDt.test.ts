@@ -148,6 +148,28 @@ describe('orderDt', () => {
     expect(sent('apiGetGoodDetailById')).toEqual([])
   })
 
+  it.each<[string, unknown]>([
+    ['a list', [{ status: 1 }]],
+    ['a text', 'D202601010001'],
+  ])('should take an order answered as %s for an unknown one', async (_case, data) => {
+    answer('apiGetOrderDt', () => Promise.resolve({ data: { code: 1, data } }))
+    await openScreen('/pages/orderDt/orderDt?id=D202601010001')
+    expect(page().find('.empty-box').text()).toBe('暂无订单')
+  })
+
+  it('should show an order whose answer lacks its amounts, shop and coupon list, and a course whose guarantees are no list', async () => {
+    const replies: Record<string, unknown> = {
+      apiGetOrderDt: { orderNo: 'D1', status: 2, courseId: 1, store: 'shop', coupons: 'none' },
+      apiGetGoodDetailById: { protectList: 'all' },
+    }
+    dispatch.mockImplementation(((type: string, payload?: unknown) =>
+      type in replies ? Promise.resolve({ ok: true, response: { data: { code: 1, data: replies[type] } } }) : realDispatch(type, payload)) as AppStore['dispatch'])
+    await openScreen('/pages/orderDt/orderDt?id=D1')
+    expect([texts('.order-dt__amount'), texts('.order-dt__coupon'), texts('.order-dt__chip'), page().find('.order-shop-row__name').text()])
+      .toEqual([['待付尾款:￥0', '已付预约金:￥0已付'], [], [], ''])
+    expect(texts('.order-dt__row')).toContain('订单编号：D1')
+  })
+
   it('should show a closed group order with only "拼团详情", which opens the group with the order\'s status', async () => {
     await openScreen('/pages/orderDt/orderDt?id=D202601010026')
     expect(page().find('.order-dt__status').text()).toBe('该订单已超时关闭')
