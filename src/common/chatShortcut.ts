@@ -15,6 +15,8 @@ export interface ChatTarget {
   extra?: Record<string, unknown>
   /** The text of the loading indicator while the IM login runs. */
   loadingText?: string
+  /** Whether the opening screen is still on top (`usePage().isOnTop`): a user who left meanwhile gets no chat over another page. */
+  isOnTop?: () => boolean
 }
 
 function openChat({ toImId, extra }: ChatTarget): void {
@@ -39,6 +41,6 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
   }
   setTimeout(() => {
     hideLoading()
-    openChat(target)
+    if (target.isOnTop?.() ?? true) openChat(target)
   }, OPEN_DELAY)
 }

@@ -58,6 +58,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper.unmount()
   pageLoaderControl.reset()
   delete globalData.TIM_SDK_READY
@@ -259,6 +260,18 @@ describe('orderDt', () => {
     expect(sent('apiPostTongji')).toEqual([{ storeId: 1, type: 2, userId: 1 }])
     expect(top().name).toBe('conversationDt')
     expect(top().options).toMatchObject({ cvid: 'C2Cshop_1', toImId: 'shop_1', sname: '金陵琴韵艺术中心', sid: '1' })
+  })
+
+  it('should open no chat when the user went back during the IM login', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    answer('timLogin', () => Promise.resolve({ data: {} }))
+    await openScreen('/pages/orderDt/orderDt?id=D202601010020')
+    await page().find('.order-dt__message').trigger('click')
+    await settle()
+    await goBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 
   it('should open the login for a user logged out, and load the order once logged in', async () => {

@@ -194,6 +194,14 @@ describe('orderList', () => {
     }
   })
 
+  it('should show a tapped tab from its top', async () => {
+    await openScreen('/pages/orderList/orderList')
+    const scrolled = page().find('.order-list__area').element
+    scrolled.scrollTop = 600
+    await tap('.order-list__tab', '待开课')
+    expect(scrolled.scrollTop).toBe(0)
+  })
+
   it('should answer a card\'s refusal with the modal of the list on top only', async () => {
     await openScreen('/pages/orderList/orderList')
     await openScreen('/pages/orderList/orderList?status=20')
