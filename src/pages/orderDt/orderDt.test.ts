@@ -11,6 +11,7 @@ import { pullDown } from '@/runtime/testing'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { setStorageSync } from '@/runtime/storage'
 import { demoOrigin, resetDemo } from '@/test/demo'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle, settle } from '@/test/screens'
 
 let store: AppStore
@@ -224,6 +225,16 @@ describe('orderDt', () => {
     release()
     await settle()
     expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
+  })
+
+  it('should say the course check got no answer, call the course nothing, and check again on the next tap', async () => {
+    await openScreen('/pages/orderDt/orderDt?id=D202601010001')
+    answer('apiGetGoodDetailById', () => Promise.reject({ errMsg: 'request:fail Failed to fetch', data: undefined, config: {} }))
+    await tapButton('付预约金')
+    expect([document.body.textContent, modalText(), top().name]).toEqual([expect.stringContaining(NO_ANSWER_TOAST), '', 'orderDt'])
+    dispatch.mockImplementation(realDispatch)
+    await tapButton('付预约金')
+    expect(top().name).toBe('pay')
   })
 
   it('should keep the chips of the placeholder when the course is answered as null', async () => {
