@@ -36,6 +36,13 @@ describe('emptyBox', () => {
     expect(shown(box)).toEqual([picture, text])
   })
 
+  it('should say a failed list failed, not that it is empty, and ask again on "重新加载"', async () => {
+    const box = mount(emptyBox, { props: { type: 'order', failed: true } })
+    expect(shown(box)).toEqual(['order0', '加载失败，请检查网络后重试'])
+    await box.find('.empty-box__retry').trigger('click')
+    expect(box.emitted('retry')).toEqual([[]])
+  })
+
   it('should show the default kind when type is not a known kind', () => {
     const box = mount(emptyBox, { props: { type: 'refund' as EmptyType } })
     expect(shown(box)).toEqual(['order0', '暂无数据'])

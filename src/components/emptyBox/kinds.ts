@@ -25,3 +25,7 @@ export const EMPTY_KINDS = {
 export type EmptyType = keyof typeof EMPTY_KINDS
 
 export const LOADING_TEXT = '正在加载中...'
+
+/** A list whose request failed: its text and the button that asks again. */
+export const FAILED_TEXT = '加载失败，请检查网络后重试'
+export const RETRY_TEXT = '重新加载'

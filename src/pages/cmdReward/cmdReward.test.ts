@@ -131,7 +131,7 @@ describe('cmdReward', () => {
     held.splice(1, 1)[0]()
     await settle()
     await releaseOldest()
-    expect([orders(), screen().find('.empty-box').text(), ...totals()]).toEqual([[], '暂无数据', '0', '￥0', '￥0'])
+    expect([orders(), screen().find('.empty-box__text').text(), ...totals()]).toEqual([[], '加载失败，请检查网络后重试', '0', '￥0', '￥0'])
   })
 
   it('should reload the tab shown when it is tapped again', async () => {

@@ -67,11 +67,16 @@ describe('groupReturn', () => {
     ['no page', { code: 1, data: null }],
     ['a page without rows', { code: 1, data: { hasNext: true, nextPage: 2 } }],
     ['rows that are no list', { code: 1, data: { items: 'rows', hasNext: true, nextPage: 2 } }],
-  ])('should stop loading and show the empty box when the answer holds %s', async (_case, body) => {
+  ])('should stop loading and say the list failed when the answer holds %s, and show the rows asked for again', async (_case, body) => {
     vi.restoreAllMocks()
-    sent = recordRequests((path) => (path.endsWith(CASHBACK) ? Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })) : undefined))
+    let broken = true
+    sent = recordRequests((path) => (path.endsWith(CASHBACK) && broken ? Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })) : undefined))
     await openScreen('/pages/groupReturn/groupReturn')
-    expect([rowTexts(), screen().find('.empty-box').text()]).toEqual([[], '暂无数据'])
+    expect([rowTexts(), screen().find('.empty-box__text').text()]).toEqual([[], '加载失败，请检查网络后重试'])
+    broken = false
+    await screen().find('.empty-box__retry').trigger('click')
+    await settle()
+    expect(rowTexts()).toHaveLength(6)
   })
 
   it('should start again from page 1 on a pull-down', async () => {
