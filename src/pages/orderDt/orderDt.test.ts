@@ -263,9 +263,10 @@ describe('orderDt', () => {
     expect(shared).toEqual([{ type: 6, id: 1 }])
   })
 
-  it('should count a consultation and open the chat with the shop', async () => {
+  it('should count one consultation and open one chat with the shop on a double tap', async () => {
     globalData.TIM_SDK_READY = true
     await openScreen('/pages/orderDt/orderDt?id=D202601010020')
+    await page().find('.order-dt__message').trigger('click')
     await page().find('.order-dt__message').trigger('click')
     await settle()
     expect(sent('apiPostTongji')).toEqual([{ storeId: 1, type: 2, userId: 1 }])
