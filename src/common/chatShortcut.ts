@@ -36,7 +36,7 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
   const outcome = await settledDispatch(store, 'timLogin', store.state.user.userInfo?.imid)
   if (!outcome.ok) {
     hideLoading()
-    showToast({ title: IM_LOGIN_FAILED, icon: 'none' })
+    if (!outcome.told) showToast({ title: IM_LOGIN_FAILED, icon: 'none' })
     return
   }
   setTimeout(() => {
