@@ -101,3 +101,33 @@ test('the unpaid orders, opened by address, page to their end, and a deleted cou
   await expect(page.locator('.zv-modal__text')).toHaveText('该课程已删除，无法购买，请申请退款')
   await expect(page).toHaveURL(/orderList/)
 })
+
+test('the order list on a slow and failing network: the tab left paints nothing late, a refused tab keeps the rows shown', async ({ page }) => {
+  await signedIn(page)
+  await page.evaluate(() => (location.hash = '#/pages/orderList/orderList'))
+  const list = top(page)
+  const orders = list.locator('.order-card__course')
+  await expect(orders).toHaveCount(10)
+  const shown = await orders.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order')))
+
+  await page.route('**/order/list.do', async (route) => {
+    const { status } = route.request().postDataJSON() as { status: number }
+    if (status === 5) return route.fulfill({ json: { code: 0, msg: '系统繁忙' } })
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const late = page.waitForResponse((r) => r.url().endsWith('/order/list.do') && (r.request().postDataJSON() as { status: number }).status === 20)
+  await list.locator('.order-list__tab', { hasText: '待付款' }).tap()
+  await list.locator('.order-list__tab', { hasText: '待开课' }).tap()
+  await expect(page.getByText('订单列表获取失败,系统繁忙')).toBeVisible()
+  await late
+  // A frame and a moment for the late answer to be taken, were it taken.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))))
+  await expect(list.locator('.order-list__tab--on')).toHaveText('待开课')
+  expect(await orders.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order')))).toEqual(shown)
+
+  await page.unroute('**/order/list.do')
+  await pullDown(page)
+  await expect(list.locator('.order-shop-row__status').first()).toHaveText('已开课')
+  await expect(list.locator('.order-shop-row__status', { hasText: '待支付' })).toHaveCount(0)
+})

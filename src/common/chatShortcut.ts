@@ -15,6 +15,8 @@ export interface ChatTarget {
   extra?: Record<string, unknown>
   /** The text of the loading indicator while the IM login runs. */
   loadingText?: string
+  /** Whether the opening screen is still on top (`usePage().isOnTop`): a user who left meanwhile gets no chat over another page. */
+  isOnTop?: () => boolean
 }
 
 function openChat({ toImId, extra }: ChatTarget): void {
@@ -34,11 +36,11 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
   const outcome = await settledDispatch(store, 'timLogin', store.state.user.userInfo?.imid)
   if (!outcome.ok) {
     hideLoading()
-    showToast({ title: IM_LOGIN_FAILED, icon: 'none' })
+    if (!outcome.told) showToast({ title: IM_LOGIN_FAILED, icon: 'none' })
     return
   }
   setTimeout(() => {
     hideLoading()
-    openChat(target)
+    if (target.isOnTop?.() ?? true) openChat(target)
   }, OPEN_DELAY)
 }

@@ -6,12 +6,13 @@ import { checkCourseSale, type CourseSaleState } from './courseCheck'
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
 // The catalog action as the check meets it: an answer with `data`, or a rejection after its toast.
-function catalogAnswering(outcome: { data: unknown } | 'refused'): Dispatch {
+function catalogAnswering(outcome: { data: unknown } | 'refused' | 'no answer'): Dispatch {
+  if (outcome === 'no answer') return vi.fn(() => Promise.reject({ errMsg: 'request:fail Failed to fetch', data: undefined, config: {} }))
   return vi.fn(() => (outcome === 'refused' ? Promise.reject({ data: { code: 0 } }) : Promise.resolve({ statusCode: 200, data: { code: 1, data: outcome.data } })))
 }
 
 describe('course check before a later payment', () => {
-  it.each<[string, { data: unknown } | 'refused', CourseSaleState]>([
+  it.each<[string, { data: unknown } | 'refused' | 'no answer', CourseSaleState]>([
     ['on sale', { data: { id: 3, running: 1, isDelete: 0 } }, 'onSale'],
     ['on sale with running as text', { data: { id: 3, running: '1' } }, 'onSale'],
     ['off sale', { data: { id: 3, running: 0, isDelete: 0 } }, 'offSale'],
@@ -19,6 +20,7 @@ describe('course check before a later payment', () => {
     ['deleted though running', { data: { id: 3, running: 1, isDelete: 1 } }, 'deleted'],
     ['gone (data null)', { data: null }, 'deleted'],
     ['refused', 'refused', 'deleted'],
+    ['unknown when the check got no answer', 'no answer', 'noAnswer'],
   ])('should call a course %s: %s', async (_case, outcome, expected) => {
     const dispatch = catalogAnswering(outcome)
     expect(await checkCourseSale(dispatch, 3)).toBe(expected)

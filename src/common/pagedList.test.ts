@@ -246,4 +246,64 @@ describe('usePagedList', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect([list.items.value, server.asked[2].query.page_no]).toEqual([['b'], 1])
   })
+
+  it('should keep the failure of the awaited query when an answer of the query before arrives late', async () => {
+    const list = listWith({ fetchPage: server.fetchPage, filter: { status: 2 } })
+    void list.fetch()
+    void list.reload((f) => ({ ...f, status: 4 }))
+    server.asked[1].refuse()
+    await settle()
+    server.asked[0].answer({ items: ['tab 2'], hasNext: false })
+    await settle()
+    expect([list.items.value, list.failed.value]).toEqual([[], true])
+  })
+
+  describe('with keepRows', () => {
+    async function shown(list: PagedList<string>): Promise<string[]> {
+      void list.fetch()
+      server.asked[0].answer({ items: ['a', 'b'], hasNext: true, nextPage: 2 })
+      await settle()
+      return list.items.value
+    }
+
+    it.each([
+      ['replaced by the new first page', (a: (typeof server.asked)[0]) => a.answer({ items: ['c'], hasNext: false }), ['c']],
+      ['emptied by an empty first page', (a: (typeof server.asked)[0]) => a.answer({ items: [], hasNext: false }), []],
+      ['kept by a refused first page', (a: (typeof server.asked)[0]) => a.refuse(), ['a', 'b']],
+    ])('should keep the rows through a reload until they are %s', async (_, end, after) => {
+      const list = listWith({ fetchPage: server.fetchPage, keepRows: true })
+      await shown(list)
+      void list.reload((f) => ({ ...f, status: 20 }))
+      const meanwhile = [...list.items.value]
+      end(server.asked[1])
+      await settle()
+      expect([meanwhile, list.items.value, server.asked[1].query]).toEqual([['a', 'b'], after, { status: 20, page_no: 1, page_size: 10 }])
+    })
+
+    it('should ask the new query for its first page when the end is reached over the kept rows', async () => {
+      const list = listWith({ fetchPage: server.fetchPage, keepRows: true })
+      await shown(list)
+      void list.reload((f) => ({ ...f, status: 5 }))
+      server.asked[1].refuse()
+      await settle()
+      list.reachBottom()
+      server.asked[2].answer({ items: ['e'], hasNext: false })
+      await settle()
+      expect([server.asked[2].query, list.items.value]).toEqual([{ status: 5, page_no: 1, page_size: 10 }, ['e']])
+    })
+
+    it('should keep the rows on screen through a pull-down', async () => {
+      vi.useFakeTimers()
+      const list = listWith({ fetchPage: server.fetchPage, keepRows: true })
+      void list.fetch()
+      server.asked[0].answer({ items: ['a'], hasNext: false })
+      await vi.advanceTimersByTimeAsync(0)
+      void list.pullDown()
+      await vi.advanceTimersByTimeAsync(PULL_DOWN_DELAY)
+      const meanwhile = [...list.items.value]
+      server.asked[1].answer({ items: ['fresh'], hasNext: false })
+      await vi.advanceTimersByTimeAsync(0)
+      expect([meanwhile, list.items.value]).toEqual([['a'], ['fresh']])
+    })
+  })
 })

@@ -29,6 +29,8 @@ export interface PagedListOptions<T, P extends pageData<T> = pageData<T>> {
   onPage?(page: P): void
   /** An answer without rows changes only the loading look, so the next fetch asks that page again. */
   emptyKeepsPage?: boolean
+  /** A reset keeps the rows on screen until the new first page replaces them; a refused page leaves them. */
+  keepRows?: boolean
 }
 
 export interface ResetOptions {
@@ -122,8 +124,8 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     appended = pageNoAsked
     items.value = replacing ? [...page.items] : [...items.value, ...page.items]
     replacing = false
-    pageNo = page.nextPage
-    hasNext.value = page.hasNext
+    pageNo = Number(page.nextPage) || pageNoAsked + 1
+    hasNext.value = Boolean(page.hasNext)
     loading.value = false
     options.onPage?.(page)
   }
@@ -164,8 +166,9 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     pageNo = 1
     hasNext.value = true
     failed.value = false
-    replacing = false
-    items.value = []
+    const kept = options.keepRows ? items.value : []
+    items.value = kept
+    replacing = kept.length > 0
     if (change) filter.value = change({ ...filter.value })
     if (resetOptions.loading) loading.value = true
   }

@@ -9,6 +9,7 @@ import { clipboardControl } from '@/platform/clipboard'
 import { settings } from '@/settings'
 import { resetDemo } from '@/test/demo'
 import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { userInfo } from '@/types/user'
@@ -26,6 +27,8 @@ let wrapper: VueWrapper
 let sent: SentRequest[]
 /** While set, bindings wait here until the test lets them through. */
 let held: Array<() => void> | undefined
+/** While set, bindings get no answer at all, as when the network is gone. */
+let cutOff = false
 
 const screen = () => wrapper.find('[data-page="bindAlipay"]')
 const field = (placeholder: string) => screen().find(`input[placeholder="${placeholder}"]`)
@@ -54,7 +57,12 @@ beforeEach(async () => {
   vi.clearAllMocks()
   await resetDemo()
   held = undefined
-  sent = recordRequests((path, send) => (path.endsWith(BIND) && held ? new Promise((resolve) => held!.push(() => resolve(send()))) : undefined))
+  cutOff = false
+  sent = recordRequests((path, send) => {
+    if (!path.endsWith(BIND)) return undefined
+    if (cutOff) return Promise.reject(new TypeError('Failed to fetch'))
+    return held ? new Promise((resolve) => held!.push(() => resolve(send()))) : undefined
+  })
   setStorageSync('token', TOKEN)
   store = buildStore()
   await store.dispatch('apiUserAutoLogin', { token: TOKEN })
@@ -125,6 +133,21 @@ describe('bindAlipay', () => {
     expect(wrapper.find('[data-page="withDrawal"]').findAll('.with-drawal__line').map((l) => l.text())).toEqual(['提现人： *', '支付宝：139******'])
     expect(bodiesTo(sent, BIND)).toHaveLength(1)
     expect(await serverUser()).toMatchObject(payee)
+  })
+
+  it('should say so when a binding got no answer, change nothing and send it again on the next tap', async () => {
+    cutOff = true
+    await openScreen('/pages/withDrawal/withDrawal')
+    await openScreen('/pages/bindAlipay/bindAlipay')
+    await sendCode()
+    await fill('王小丽', 'wangli@example.com', CODE)
+    await save()
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST]), WAIT)
+    expect([user().aliName, user().aliAccount, pages()]).toEqual(['', '', ['index', 'withDrawal', 'bindAlipay']])
+    cutOff = false
+    await save()
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST, '绑定成功']), WAIT)
+    expect(bodiesTo(sent, BIND)).toHaveLength(2)
   })
 
   it('should say the code is wrong and change nothing when the binding is refused', async () => {

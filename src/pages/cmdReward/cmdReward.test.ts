@@ -22,8 +22,8 @@ let sent: SentRequest[]
 /** Answers of the reward list held back until the test lets them through, oldest first. */
 let held: Array<() => void>
 let holding: boolean
-/** Rewrites the answer body of the reward list's page given. */
-let rewrite: { page: number; change(body: Record<string, unknown>): Record<string, unknown> } | undefined
+/** Rewrites the answer body of the reward list's page given (of one tab's status, when given). */
+let rewrite: { page: number; status?: number; change(body: Record<string, unknown>): Record<string, unknown> } | undefined
 
 const screen = () => wrapper.find('[data-page="cmdReward"]')
 const totals = () => screen().findAll('.cmd-reward__value').map((v) => v.text())
@@ -51,8 +51,8 @@ beforeEach(async () => {
   rewrite = undefined
   sent = recordRequests((path, send) => {
     if (!path.endsWith(AWARDS)) return undefined
-    const pageNo = sent.at(-1)!.body.page_no
-    const answer = rewrite && rewrite.page === pageNo
+    const { page_no: pageNo, status } = sent.at(-1)!.body
+    const answer = rewrite && rewrite.page === pageNo && (rewrite.status === undefined || rewrite.status === status)
       ? send().then(async (response) => new Response(JSON.stringify(rewrite!.change(await response.json())), { headers: { 'content-type': 'application/json' } }))
       : send()
     return holding ? new Promise((resolve) => held.push(() => resolve(answer))) : answer
@@ -120,6 +120,18 @@ describe('cmdReward', () => {
     await releaseOldest()
     expect([orders().length, ...totals()]).toEqual([3, '3', '￥5720', '￥95'])
     expect(activeTab()).toBe('已失效')
+  })
+
+  it('should stop loading when the tab switched to is refused, though the tab left answers later', async () => {
+    holding = true
+    rewrite = { page: 1, status: 4, change: () => ({ code: 0, result: 0, msg: '系统繁忙' }) }
+    await openScreen('/pages/cmdReward/cmdReward')
+    await tab('已失效').trigger('click')
+    await settle()
+    held.splice(1, 1)[0]()
+    await settle()
+    await releaseOldest()
+    expect([orders(), screen().find('.list-state__failed').text(), ...totals()]).toEqual([[], '加载失败，点击重试', '0', '￥0', '￥0'])
   })
 
   it('should reload the tab shown when it is tapped again', async () => {

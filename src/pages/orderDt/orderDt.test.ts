@@ -11,6 +11,7 @@ import { pullDown } from '@/runtime/testing'
 import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { setStorageSync } from '@/runtime/storage'
 import { demoOrigin, resetDemo } from '@/test/demo'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { goBack, mountScreens, openScreen, payloadsOf, raiseAndSettle, settle } from '@/test/screens'
 
 let store: AppStore
@@ -58,6 +59,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper.unmount()
   pageLoaderControl.reset()
   delete globalData.TIM_SDK_READY
@@ -148,6 +150,28 @@ describe('orderDt', () => {
     expect(sent('apiGetGoodDetailById')).toEqual([])
   })
 
+  it.each<[string, unknown]>([
+    ['a list', [{ status: 1 }]],
+    ['a text', 'D202601010001'],
+  ])('should take an order answered as %s for an unknown one', async (_case, data) => {
+    answer('apiGetOrderDt', () => Promise.resolve({ data: { code: 1, data } }))
+    await openScreen('/pages/orderDt/orderDt?id=D202601010001')
+    expect(page().find('.empty-box').text()).toBe('暂无订单')
+  })
+
+  it('should show an order whose answer lacks its amounts, shop and coupon list, and a course whose guarantees are no list', async () => {
+    const replies: Record<string, unknown> = {
+      apiGetOrderDt: { orderNo: 'D1', status: 2, courseId: 1, store: 'shop', coupons: 'none' },
+      apiGetGoodDetailById: { protectList: 'all' },
+    }
+    dispatch.mockImplementation(((type: string, payload?: unknown) =>
+      type in replies ? Promise.resolve({ ok: true, response: { data: { code: 1, data: replies[type] } } }) : realDispatch(type, payload)) as AppStore['dispatch'])
+    await openScreen('/pages/orderDt/orderDt?id=D1')
+    expect([texts('.order-dt__amount'), texts('.order-dt__coupon'), texts('.order-dt__chip'), page().find('.order-shop-row__name').text()])
+      .toEqual([['待付尾款:￥0', '已付预约金:￥0已付'], [], [], ''])
+    expect(texts('.order-dt__row')).toContain('订单编号：D1')
+  })
+
   it('should show a closed group order with only "拼团详情", which opens the group with the order\'s status', async () => {
     await openScreen('/pages/orderDt/orderDt?id=D202601010026')
     expect(page().find('.order-dt__status').text()).toBe('该订单已超时关闭')
@@ -203,6 +227,16 @@ describe('orderDt', () => {
     expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 
+  it('should say the course check got no answer, call the course nothing, and check again on the next tap', async () => {
+    await openScreen('/pages/orderDt/orderDt?id=D202601010001')
+    answer('apiGetGoodDetailById', () => Promise.reject({ errMsg: 'request:fail Failed to fetch', data: undefined, config: {} }))
+    await tapButton('付预约金')
+    expect([document.body.textContent, modalText(), top().name]).toEqual([expect.stringContaining(NO_ANSWER_TOAST), '', 'orderDt'])
+    dispatch.mockImplementation(realDispatch)
+    await tapButton('付预约金')
+    expect(top().name).toBe('pay')
+  })
+
   it('should keep the chips of the placeholder when the course is answered as null', async () => {
     answer('apiGetGoodDetailById', course(null))
     await openScreen('/pages/orderDt/orderDt?id=D202601010002')
@@ -229,14 +263,27 @@ describe('orderDt', () => {
     expect(shared).toEqual([{ type: 6, id: 1 }])
   })
 
-  it('should count a consultation and open the chat with the shop', async () => {
+  it('should count one consultation and open one chat with the shop on a double tap', async () => {
     globalData.TIM_SDK_READY = true
     await openScreen('/pages/orderDt/orderDt?id=D202601010020')
+    await page().find('.order-dt__message').trigger('click')
     await page().find('.order-dt__message').trigger('click')
     await settle()
     expect(sent('apiPostTongji')).toEqual([{ storeId: 1, type: 2, userId: 1 }])
     expect(top().name).toBe('conversationDt')
     expect(top().options).toMatchObject({ cvid: 'C2Cshop_1', toImId: 'shop_1', sname: '金陵琴韵艺术中心', sid: '1' })
+  })
+
+  it('should open no chat when the user went back during the IM login', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    answer('timLogin', () => Promise.resolve({ data: {} }))
+    await openScreen('/pages/orderDt/orderDt?id=D202601010020')
+    await page().find('.order-dt__message').trigger('click')
+    await settle()
+    await goBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 
   it('should open the login for a user logged out, and load the order once logged in', async () => {

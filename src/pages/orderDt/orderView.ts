@@ -14,6 +14,27 @@ export function placeholderOrder(): orderData {
   }
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The order of an answer's `data`, its missing fields as in the placeholder but with no shop name;
+ * undefined when there is no order (an unknown number).
+ */
+export function orderFromAnswer(data: unknown): orderData | undefined {
+  if (!isRecord(data)) return undefined
+  const blank = placeholderOrder()
+  const store = isRecord(data.store) ? { ...blank.store, name: '', ...data.store } : { ...blank.store, name: '' }
+  const coupons = Array.isArray(data.coupons) ? data.coupons.filter(isRecord) : []
+  return { ...blank, ...data, store, coupons } as orderData
+}
+
+/** The guarantee names of a course answer; undefined when it names none, so the chips keep theirs. */
+export function guaranteesOf(course: unknown): string[] | undefined {
+  if (!isRecord(course)) return undefined
+  const list = Array.isArray(course.protectList) ? course.protectList : []
+  return list.map((g: unknown) => (isRecord(g) ? g.name : undefined)).filter((name): name is string => typeof name === 'string' && name !== '')
+}
+
 /** The chips until the course's own guarantees arrive. */
 export const PLACEHOLDER_GUARANTEES: readonly string[] = ['未消费退款']
 

@@ -194,6 +194,21 @@ describe('orderList', () => {
     }
   })
 
+  it('should show a tapped tab from its top', async () => {
+    await openScreen('/pages/orderList/orderList')
+    const scrolled = page().find('.order-list__area').element
+    scrolled.scrollTop = 600
+    await tap('.order-list__tab', '待开课')
+    expect(scrolled.scrollTop).toBe(0)
+  })
+
+  it('should answer a card\'s refusal with the modal of the list on top only', async () => {
+    await openScreen('/pages/orderList/orderList')
+    await openScreen('/pages/orderList/orderList?status=20')
+    await raiseAndSettle('showDelModal', { orderStatus: 2 })
+    expect([...document.querySelectorAll('.zv-modal__text')].map((m) => m.textContent?.trim())).toEqual(['该课程已删除，无法购买，请申请退款'])
+  })
+
   it('should check once and open one payment on a double tap of a card', async () => {
     await openScreen('/pages/orderList/orderList?status=20')
     const button = page().findAll('.order-card__button--main')[0]

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import type { userInfo } from '@/types/user'
@@ -27,6 +28,8 @@ let sent: SentRequest[]
 let withdrawalAnswer: Record<string, unknown> | undefined
 /** While set, withdrawals wait here until the test lets them through. */
 let held: Array<() => void> | undefined
+/** While set, withdrawals get no answer at all, as when the network is gone. */
+let cutOff = false
 
 const screen = () => wrapper.find('[data-page="withDrawal"]')
 const input = () => screen().find('input.with-drawal__input')
@@ -51,8 +54,10 @@ beforeEach(async () => {
   await resetDemo()
   withdrawalAnswer = undefined
   held = undefined
+  cutOff = false
   sent = recordRequests((path, send) => {
     if (!path.endsWith(FETCH)) return undefined
+    if (cutOff) return Promise.reject(new TypeError('Failed to fetch'))
     const answer = withdrawalAnswer ? Promise.resolve(new Response(JSON.stringify(withdrawalAnswer), { headers: { 'content-type': 'application/json' } })) : send()
     return held ? new Promise((resolve) => held!.push(() => resolve(answer))) : answer
   })
@@ -140,6 +145,18 @@ describe('withDrawal with a bound account', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect([toasts(), pages()]).toEqual([[msg], ['index', 'withDrawal']])
+  })
+
+  it('should say so when a withdrawal got no answer, and send it again on the next tap', async () => {
+    cutOff = true
+    await openScreen('/pages/withDrawal/withDrawal')
+    await input().setValue('10')
+    await confirm()
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST]), WAIT)
+    cutOff = false
+    await confirm()
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST, '提现成功']), WAIT)
+    expect(bodiesTo(sent, FETCH)).toEqual([{ userId: 1, amount: 10 }, { userId: 1, amount: 10 }])
   })
 
   it('should open no record when the user left before the withdrawal was answered', async () => {
