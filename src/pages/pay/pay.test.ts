@@ -149,6 +149,19 @@ describe('pay', () => {
     expect((await store.dispatch('apiGetOrderDt', { orderNo: 'D202601010003' })).data.data).toMatchObject({ status: 3 })
   })
 
+  it('should withdraw a waiting sheet on a back and ask in the clear; after "付款" a new tap opens a new sheet', async () => {
+    paymentControl.setOutcome('sheet')
+    await open('id=D202601010003')
+    await tap('.pay__button')
+    expect(sheetShown()).toBe(true)
+    await pressBack('system')
+    await settle()
+    expect([sheetShown(), modalTexts()]).toEqual([false, ['确认放弃', '是否放弃本次付款？', '放弃', '付款']])
+    await tapModal('付款')
+    await tap('.pay__button')
+    expect([topName(), sheetShown(), paymentControl.requests.length]).toEqual(['pay', true, 2])
+  })
+
   it.each([
     ['paytype 1 without WeChat', 'id=D202601010003&paytype=1', [] as string[], '支付失败，请稍后再试,未安装微信'],
   ])('should end %s in the failure modal with one button', async (_case, query, shown, text) => {
