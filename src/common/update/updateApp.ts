@@ -125,7 +125,11 @@ async function runUpdate(info: updateInfo): Promise<void> {
   const { key, address } = packageOf(info)
   if (getPlatform() === 'ios' && info.type === 2) return openURL(settings.storePageUrl)
   const kept = getLocalUpdatePackageByVersion(key)
-  if (kept !== false && (await checkSavedUpdatePackage(kept))) return installUpdatePackage(kept, info)
+  if (kept !== false && (await checkSavedUpdatePackage(kept))) {
+    // Nothing to download: the progress mask, up since "立即升级", is done.
+    if (info.type === 2) $emit('downing', { progress: 100 })
+    return installUpdatePackage(kept, info)
+  }
   await installUpdatePackage(await saveFile(key, await downloadFile(address, info)), info)
 }
 
@@ -140,6 +144,8 @@ export function updateApp(info: updateInfo): Promise<void> {
   running ??= runUpdate(info)
     .catch((error: unknown) => {
       if (!(error instanceof UpdateEnded)) console.warn('[update] ended', error)
+      // An update that ends leaves no progress mask taking every tap.
+      $emit('hide')
     })
     .finally(() => {
       running = undefined
