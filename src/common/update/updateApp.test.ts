@@ -149,6 +149,15 @@ describe('updateApp over the demo back-end', () => {
     expect([hidden.mock.calls.length, vi.mocked(showModal).mock.calls.length, appControl.quits]).toEqual([1, 0, 0])
   })
 
+  it('should take the progress mask down before telling of a failed full download', async () => {
+    const info = await offeredUpdate({ latest: '1.1.0', fault: '404' }, 2)
+    const seen: string[] = []
+    $on('hide', () => seen.push('hide'))
+    vi.mocked(showModal).mockImplementationOnce(() => (seen.push('modal'), Promise.resolve({ confirm: true, cancel: false })))
+    await updateApp(info)
+    expect(seen.slice(0, 2)).toEqual(['hide', 'modal'])
+  })
+
   it('should run one update when asked twice meanwhile', async () => {
     const info = await offeredUpdate({ latest: '1.0.1' }, 1)
     const sent = recordRequests()

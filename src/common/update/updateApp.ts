@@ -65,6 +65,8 @@ export async function downloadFile(address: string | undefined, info: updateInfo
     throw new Error(result.statusCode === 200 ? 'package hash mismatch' : `package status ${result.statusCode}`)
   } catch (error) {
     console.warn('[update] download failed', error)
+    // The failure is told in the clear, not over a bar stopped midway.
+    $emit('hide')
     await tellFailure(DOWNLOAD_FAILED_TEXT)
     quit()
     throw new UpdateEnded()
