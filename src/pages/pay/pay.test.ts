@@ -12,6 +12,12 @@ import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
+import { showToast } from '@/runtime/ui'
+
+vi.mock('@/runtime/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/ui')>()),
+  showToast: vi.fn(),
+}))
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -49,6 +55,7 @@ async function tapModal(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
+  vi.clearAllMocks()
   await resetDemo()
   setStorageSync('token', 'demo-user-token-1')
   store = buildStore()
@@ -160,6 +167,30 @@ describe('pay', () => {
     await tapModal('付款')
     await tap('.pay__button')
     expect([topName(), sheetShown(), paymentControl.requests.length]).toEqual(['pay', true, 2])
+  })
+
+  const refusedOnce = (path: string) => {
+    let refused = false
+    return recordRequests((to) => {
+      if (!to.endsWith(path) || refused) return undefined
+      refused = true
+      return Promise.resolve(new Response(JSON.stringify({ code: 0, msg: '系统繁忙' }), { headers: { 'content-type': 'application/json' } }))
+    })
+  }
+
+  it.each<[string, string, string, number, string[], string]>([
+    ['a closed order', 'D202601010008', '/nothing-refused', 1, ['该订单当前无需支付，请在订单详情中查看'], '￥0.00'],
+    ['a paid order', 'D202601010005', '/nothing-refused', 1, ['该订单当前无需支付，请在订单详情中查看'], '￥0.00'],
+    ['an order whose load was refused', 'D202601010003', '/order/detail.do', 2, [], '￥1680.00'],
+  ])('should ask no signature for %s, and say why or load it again', async (_case, orderNo, refused, loads, toasts, amount) => {
+    const sent = refusedOnce(refused)
+    await open(`id=${orderNo}`)
+    vi.mocked(showToast).mockClear()
+    await tap('.pay__button')
+    expect(bodiesTo(sent, '/order/detail.do')).toHaveLength(loads)
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
+    expect(page().find('.pay__amount').text()).toBe(amount)
   })
 
   it.each([
