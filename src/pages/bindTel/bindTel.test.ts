@@ -43,8 +43,7 @@ async function bind(query = ''): Promise<void> {
 beforeEach(async () => {
   vi.clearAllMocks()
   resetRuntime()
-  pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', 'home') }))
-  pageLoaderControl.set('goodList', defineComponent({ setup: () => () => h('p', 'list') }))
+  for (const name of ['index', 'goodList'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
   updates = []
   updateGate = undefined
   const fetchOf = globalThis.fetch
