@@ -315,6 +315,16 @@ describe('confirmOrder placing the order', () => {
     expect(bodiesTo('/mall/order.do')).toHaveLength(1)
   })
 
+  it('should place one order and say where it is when the payment screen cannot open, however often it is tapped', async () => {
+    await open()
+    pageLoaderControl.set('pay', null)
+    await submitButton().trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['订单已提交，可在订单中查看']), WAIT)
+    await submitButton().trigger('click')
+    await settle()
+    expect([bodiesTo('/mall/order.do').length, top()?.name, submitting()]).toEqual([1, 'confirmOrder', true])
+  })
+
   it.each([
     ['a plain order', '', { to: 'confirmOrder' }],
     ['a joined group', '?isGroup=2&acId=5', { to: 'confirmOrder', isGroup: '2', acId: '5' }],
