@@ -103,6 +103,20 @@ describe('the phone-code screens', () => {
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('goodList'), WAIT)
   })
 
+  it('should close only itself after a reset, not a page opened over it meanwhile', async () => {
+    await openScreen('/pages/goodList/goodList')
+    await openScreen('/pages/getPass/getPass')
+    await fill('getPass', '电话号码', SEEDED)
+    await sendCode('getPass')
+    await fill('getPass', '请输入验证码', CODE)
+    await fill('getPass', '请输入新密码', 'new123')
+    await submit('getPass')
+    await vi.waitFor(() => expect(toasts()).toContain('密码重置成功，请登录'), WAIT)
+    await openScreen('/pages/search/search')
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    expect(getCurrentPages().map((page) => page.name)).toEqual(['index', 'goodList', 'getPass', 'search'])
+  })
+
   it.each<[Screen, string, string | undefined, string[]]>([
     ['telRegister', NEW_PHONE, undefined, ['网络请求失败，请稍后再试']],
     ['getPass', SEEDED, 'new123', ['网络请求失败，请稍后再试']],
