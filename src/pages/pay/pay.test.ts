@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
-import { paymentControl } from '@/platform/payment'
+import { paymentControl, requestPayment } from '@/platform/payment'
 import { appControl } from '@/platform/app'
 import { pressBack } from '@/runtime/backPress'
 import { getCurrentPages } from '@/runtime/navigation'
@@ -167,6 +167,26 @@ describe('pay', () => {
     await tapModal('付款')
     await tap('.pay__button')
     expect([topName(), sheetShown(), paymentControl.requests.length]).toEqual(['pay', true, 2])
+  })
+
+  it('should sign nothing and show the new amount when the deposit was paid elsewhere meanwhile; the next tap pays the balance', async () => {
+    paymentControl.setOutcome('cancel')
+    const sent = recordRequests()
+    await open('id=D202601010001')
+    expect(page().find('.pay__amount').text()).toBe('￥100.00')
+    const signed = (await store.dispatch('apiGetOrderSign', { orderNo: 'D202601010001', payType: 'alipay' })) as { data: { order_info: string } }
+    paymentControl.setOutcome('pay')
+    await requestPayment({ provider: 'alipay', orderInfo: signed.data.order_info })
+    paymentControl.setOutcome('cancel')
+    sent.length = 0
+    vi.mocked(showToast).mockClear()
+
+    await tap('[data-provider="alipay"]')
+    await tap('.pay__button')
+    expect([bodiesTo(sent, '/getSign.do'), page().find('.pay__amount').text()]).toEqual([[], '￥1580.00'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['订单应付金额已变化，请确认后再支付'])
+    await tap('.pay__button')
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([{ orderNo: 'D202601010001' }])
   })
 
   const refusedOnce = (path: string) => {
