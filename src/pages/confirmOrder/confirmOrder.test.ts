@@ -217,6 +217,16 @@ describe('confirmOrder placing the order', () => {
     expect(getCurrentPages().map((p) => p.name)).not.toContain('confirmOrder')
   })
 
+  it.each([
+    ['its reason', { code: 0, msg: '该活动已领完' }, '该活动已领完'],
+    ['no reason', { code: 0 }, '提交订单失败，请稍后再试'],
+  ])('should tell a refused free trial with %s and stay', async (_case, answer, toast) => {
+    orderAnswer = answer
+    await open('?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 })
+    await tapSubmit()
+    expect([toasts(), top()?.name]).toEqual([[toast], 'confirmOrder'])
+  })
+
   it('should show the coupon row, preselect and fill the sheet when the coupon answer comes after the screen is shown', async () => {
     let release = () => {}
     couponsHeld = new Promise<void>((resolve) => (release = resolve))
