@@ -223,13 +223,14 @@ describe('logging in', () => {
     return release
   }
 
-  it.each<[string, (suffix: string) => void, string]>([
-    ['a password login', () => undefined, '/common/login.do'],
-    ['a social login answered with code 3', () => oauthControl.answer('agree'), '/loginOpen.do'],
-  ])('should move nothing when the user went back while %s was on its way', async (_case, setUp, suffix) => {
+  it.each<[string, (suffix: string) => void, string, string]>([
+    ['a password login', () => undefined, '/common/login.do', ''],
+    ['a social login answered with code 3', () => oauthControl.answer('agree'), '/loginOpen.do', ''],
+    ['the cart add after a login', () => undefined, '/car/add.do', '?to=addCar&gid=2'],
+  ])('should move nothing when the user went back while %s was on its way', async (_case, setUp, suffix, query) => {
     setUp(suffix)
     await navigateTo({ url: '/pages/car/car' })
-    await openLogin()
+    await openLogin(query)
     await tapText('账号密码登录')
     await type('请输用户名', PHONE)
     await type('请输入密码', 'abc123')
