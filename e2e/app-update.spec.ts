@@ -90,3 +90,17 @@ test('a full update, a silent patch, a refused package and a rollback that offer
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   expect(await versionOfACourseView(page, request)).toBe('1.1.2')
 })
+
+test('a double tap on "立即升级" lands on the progress mask, never on the home tab below', async ({ page, request }) => {
+  await offer(request, { latest: '1.1.0', notice: NOTICE })
+  await start(page)
+  const button = dialog(page).getByText('立即升级')
+  const box = (await button.boundingBox())!
+  await markThisStart(page)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(progress(page).locator('.down-loading__title')).toHaveText('下载进度')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await restarted(page)
+  expect(await versionOfACourseView(page, request)).toBe('1.1.0')
+})

@@ -163,6 +163,29 @@ test('a cancelled payment leaves the order unpaid; the back asks first; Alipay p
   expect(await orderStatus(page)).toBe(5)
 })
 
+test('a back while the payment sheet waits closes the sheet and asks in the clear; a new tap pays', async ({ page }) => {
+  await signedIn(page)
+  const signs = countPosts(page, '/getSign.do')
+  await openPage(page, `pay/pay?id=${UNPAID}`)
+  await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
+  await page.locator('[data-provider="alipay"]').tap()
+  await page.getByText('确认支付').tap()
+  const sheet = page.locator('#pay-sheet')
+  await expect(sheet.getByText('￥1680.00')).toBeVisible()
+
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByText('是否放弃本次付款？')).toBeVisible()
+  await page.getByText('付款', { exact: true }).tap()
+  expect(await orderStatus(page)).toBe(3)
+
+  await page.getByText('确认支付').tap()
+  await sheet.getByText('支付', { exact: true }).tap()
+  await expect(page.getByText('支付成功!')).toBeVisible()
+  expect(signs.bodies).toHaveLength(2)
+  expect(await orderStatus(page)).toBe(5)
+})
+
 test('giving up the payment opens the order detail', async ({ page }) => {
   await signedIn(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)

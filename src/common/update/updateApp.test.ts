@@ -134,6 +134,30 @@ describe('updateApp over the demo back-end', () => {
     expect([appControl.quits, await getAppVersion(), getStorageSync('localVersion')]).toEqual([0, '1.0.0', ''])
   })
 
+  it.each<[string, () => void]>([
+    ['the download cannot be kept', () => filesControl.failSaving()],
+    ['the saved files cannot be listed', () => {
+      setStorageSync('pkg-1.1.0', '_doc/saved/kept')
+      filesControl.failListing()
+    }],
+  ])('should take the progress mask down when a full update ends quietly because %s', async (_case, fault) => {
+    const info = await offeredUpdate({ latest: '1.1.0' }, 2)
+    fault()
+    const hidden = vi.fn()
+    $on('hide', hidden)
+    await updateApp(info)
+    expect([hidden.mock.calls.length, vi.mocked(showModal).mock.calls.length, appControl.quits]).toEqual([1, 0, 0])
+  })
+
+  it('should take the progress mask down before telling of a failed full download', async () => {
+    const info = await offeredUpdate({ latest: '1.1.0', fault: '404' }, 2)
+    const seen: string[] = []
+    $on('hide', () => seen.push('hide'))
+    vi.mocked(showModal).mockImplementationOnce(() => (seen.push('modal'), Promise.resolve({ confirm: true, cancel: false })))
+    await updateApp(info)
+    expect(seen.slice(0, 2)).toEqual(['hide', 'modal'])
+  })
+
   it('should run one update when asked twice meanwhile', async () => {
     const info = await offeredUpdate({ latest: '1.0.1' }, 1)
     const sent = recordRequests()

@@ -65,6 +65,8 @@ export async function downloadFile(address: string | undefined, info: updateInfo
     throw new Error(result.statusCode === 200 ? 'package hash mismatch' : `package status ${result.statusCode}`)
   } catch (error) {
     console.warn('[update] download failed', error)
+    // The failure is told in the clear, not over a bar stopped midway.
+    $emit('hide')
     await tellFailure(DOWNLOAD_FAILED_TEXT)
     quit()
     throw new UpdateEnded()
@@ -125,7 +127,11 @@ async function runUpdate(info: updateInfo): Promise<void> {
   const { key, address } = packageOf(info)
   if (getPlatform() === 'ios' && info.type === 2) return openURL(settings.storePageUrl)
   const kept = getLocalUpdatePackageByVersion(key)
-  if (kept !== false && (await checkSavedUpdatePackage(kept))) return installUpdatePackage(kept, info)
+  if (kept !== false && (await checkSavedUpdatePackage(kept))) {
+    // Nothing to download: the progress mask, up since "立即升级", is done.
+    if (info.type === 2) $emit('downing', { progress: 100 })
+    return installUpdatePackage(kept, info)
+  }
   await installUpdatePackage(await saveFile(key, await downloadFile(address, info)), info)
 }
 
@@ -140,6 +146,8 @@ export function updateApp(info: updateInfo): Promise<void> {
   running ??= runUpdate(info)
     .catch((error: unknown) => {
       if (!(error instanceof UpdateEnded)) console.warn('[update] ended', error)
+      // An update that ends leaves no progress mask taking every tap.
+      $emit('hide')
     })
     .finally(() => {
       running = undefined

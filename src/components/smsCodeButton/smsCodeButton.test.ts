@@ -77,6 +77,16 @@ describe('smsCodeButton', () => {
     expect([sends, toasts()]).toEqual([1, []])
   })
 
+  it('should send one code when the screen is left and opened again while the send is pending, and count there', async () => {
+    wrapper = mountButton('13800000001')
+    await wrapper.trigger('click')
+    wrapper.unmount()
+    wrapper = mountButton('13800000001')
+    await wrapper.trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toBe('60秒'), WAIT)
+    expect([sends, toasts(), wrapper.emitted('sent')]).toEqual([1, [], [[]]])
+  })
+
   it('should stay ready for a new send when the send is refused', async () => {
     // The back-end refuses a purpose it does not know.
     wrapper = mount(smsCodeButton, { props: { tel: '13800000001', type: '7' as never }, global: { plugins: [[store, storeKey]] } })

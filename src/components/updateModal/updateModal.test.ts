@@ -100,6 +100,18 @@ describe('updateModal', () => {
     expect(isTabBarHidden()).toBe(true)
   })
 
+  it.each<['android' | 'ios', string[]]>([
+    ['android', ['0%']],
+    ['ios', []],
+  ])('should have the progress mask take the screen as the dialog goes on %s', async (platform, shown) => {
+    deviceControl.set({ platform })
+    await offer(FULL)
+    tap('立即升级')
+    await settle()
+    const masks = [...frame().querySelectorAll<HTMLElement>('.down-loading')].filter((el) => el.style.display !== 'none')
+    expect(masks.map((el) => el.querySelector('.down-loading__percent')!.textContent!.trim())).toEqual(shown)
+  })
+
   it('should show only on the page on top when two pages host it', async () => {
     await openScreen('/pages/setting/setting')
     await offer(FULL)

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { buildStore, storeKey } from '@/store'
 import { resetImClient } from '@/app/imClient'
-import { getCurrentPages, navigateTo } from '@/runtime/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
+import { enqueue } from '@/runtime/pageStack'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
@@ -22,6 +23,8 @@ beforeEach(resetDemo)
 
 let wrapper: VueWrapper
 let updates: unknown[]
+/** Holds the answers to the update until it is called; none by default. */
+let updateGate: Promise<void> | undefined
 
 function screen() {
   return wrapper.find('[data-page="bindTel"]')
@@ -40,12 +43,14 @@ async function bind(query = ''): Promise<void> {
 beforeEach(async () => {
   vi.clearAllMocks()
   resetRuntime()
-  pageLoaderControl.set('index', defineComponent({ setup: () => () => h('p', 'home') }))
+  for (const name of ['index', 'goodList'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
   updates = []
+  updateGate = undefined
   const fetchOf = globalThis.fetch
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
-    if (String(input).endsWith('/user/update_info.do')) updates.push(JSON.parse(String(init?.body)))
-    return fetchOf(input, init)
+    if (!String(input).endsWith('/user/update_info.do')) return fetchOf(input, init)
+    updates.push(JSON.parse(String(init?.body)))
+    return (updateGate ?? Promise.resolve()).then(() => fetchOf(input, init))
   })
   wrapper = await mountRuntime({ global: { plugins: [[buildStore(), storeKey]] } })
 })
@@ -95,5 +100,33 @@ describe('bindTel', () => {
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '用户信息修改失败,头像地址格式错误', icon: 'none' }), WAIT)
     expect(getCurrentPages().at(-1)?.name).toBe('bindTel')
     expect((screen().find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe(CODE)
+  })
+
+  it('should move nothing when the user went back while the update was on its way', async () => {
+    const weibo = await bindTicketOf('sinaweibo', 3)
+    handSocialAccount({ ...weibo, thirdType: 3, thirdPic: '' })
+    let release!: () => void
+    updateGate = new Promise<void>((resolve) => (release = resolve))
+    await navigateTo({ url: '/pages/goodList/goodList' })
+    await bind()
+    await vi.waitFor(() => expect(updates).toHaveLength(1), WAIT)
+    await navigateBack()
+    release()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(getCurrentPages().map((page) => page.name)).toEqual(['index', 'goodList'])
+  })
+
+  it('should keep the button locked after a binding until the screen has gone', async () => {
+    await navigateTo({ url: '/pages/goodList/goodList' })
+    let openBelow!: () => void
+    await bind()
+    void enqueue(() => new Promise<void>((resolve) => (openBelow = resolve)))
+    await vi.waitFor(() => expect(updates).toHaveLength(1), WAIT)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await screen().find('button.auth-submit').trigger('click')
+    openBelow()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('index'), WAIT)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect([updates.length, vi.mocked(showToast).mock.calls]).toEqual([1, []])
   })
 })

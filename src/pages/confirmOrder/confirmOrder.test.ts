@@ -217,6 +217,16 @@ describe('confirmOrder placing the order', () => {
     expect(getCurrentPages().map((p) => p.name)).not.toContain('confirmOrder')
   })
 
+  it.each([
+    ['its reason', { code: 0, msg: '该活动已领完' }, '该活动已领完'],
+    ['no reason', { code: 0 }, '提交订单失败，请稍后再试'],
+  ])('should tell a refused free trial with %s and stay', async (_case, answer, toast) => {
+    orderAnswer = answer
+    await open('?isZero=1&zid=1', { ...COURSE, price: 0, prepay: 0 })
+    await tapSubmit()
+    expect([toasts(), top()?.name]).toEqual([[toast], 'confirmOrder'])
+  })
+
   it('should show the coupon row, preselect and fill the sheet when the coupon answer comes after the screen is shown', async () => {
     let release = () => {}
     couponsHeld = new Promise<void>((resolve) => (release = resolve))
@@ -313,6 +323,16 @@ describe('confirmOrder placing the order', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['订单已提交，可在订单中查看']), WAIT)
     expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
     expect(bodiesTo('/mall/order.do')).toHaveLength(1)
+  })
+
+  it('should place one order and say where it is when the payment screen cannot open, however often it is tapped', async () => {
+    await open()
+    pageLoaderControl.set('pay', null)
+    await submitButton().trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['订单已提交，可在订单中查看']), WAIT)
+    await submitButton().trigger('click')
+    await settle()
+    expect([bodiesTo('/mall/order.do').length, top()?.name, submitting()]).toEqual([1, 'confirmOrder', true])
   })
 
   it.each([

@@ -18,9 +18,12 @@ export function afterFailedSubmit(failed: { failure: RequestFailure; told: boole
   tellNoAnswer(failed.failure, failed.told)
 }
 
-/** Goes on from a placed order; when the user went back meanwhile, the order stays and they hear where it is. */
+/**
+ * Goes on from a placed order; when the user went back meanwhile, or the next screen would not
+ * open, the order stays and they hear where it is.
+ */
 export async function leaveForOrder(redirect: OwnRedirect, url: string): Promise<void> {
-  const replaced = await redirect({ url }).catch(() => true)
+  const replaced = await redirect({ url }).catch(() => false)
   if (!replaced) showToast({ title: PLACED_TOAST, icon: 'none' })
 }
 
@@ -39,12 +42,13 @@ async function nextPage(store: AppStore, orderNos: readonly string[], payAll: un
 
 /**
  * Posts an order and, once placed, replaces the confirmation with the payment of its numbers (or
- * with its result when nothing was due). On a refusal or a failed request the action has taken the
+ * with its result when nothing was due); `onPlaced` locks the screen's button for good. On a refusal or a failed request the action has taken the
  * mask down and told the user; the screen stays.
  */
-export async function placeOrderAndPay(store: AppStore, body: Record<string, unknown>, redirect: OwnRedirect): Promise<void> {
+export async function placeOrderAndPay(store: AppStore, body: Record<string, unknown>, redirect: OwnRedirect, onPlaced: () => void): Promise<void> {
   const placed = await settledDispatch(store, 'apiPostOrder', body)
   if (!placed.ok) return
+  onPlaced()
   hideLoading()
   await leaveForOrder(redirect, await nextPage(store, placed.response.data.data as string[], body.payAll))
 }

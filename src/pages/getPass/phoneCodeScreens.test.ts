@@ -102,4 +102,35 @@ describe('the phone-code screens', () => {
     expect(toasts()).not.toContain('请先获取验证码')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.name).toBe('goodList'), WAIT)
   })
+
+  it('should close only itself after a reset, not a page opened over it meanwhile', async () => {
+    await openScreen('/pages/goodList/goodList')
+    await openScreen('/pages/getPass/getPass')
+    await fill('getPass', '电话号码', SEEDED)
+    await sendCode('getPass')
+    await fill('getPass', '请输入验证码', CODE)
+    await fill('getPass', '请输入新密码', 'new123')
+    await submit('getPass')
+    await vi.waitFor(() => expect(toasts()).toContain('密码重置成功，请登录'), WAIT)
+    await openScreen('/pages/search/search')
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    expect(getCurrentPages().map((page) => page.name)).toEqual(['index', 'goodList', 'getPass', 'search'])
+  })
+
+  it.each<[Screen, string, string | undefined, string[]]>([
+    ['telRegister', NEW_PHONE, undefined, ['网络请求失败，请稍后再试']],
+    ['getPass', SEEDED, 'new123', ['网络请求失败，请稍后再试']],
+    ['editTel', NEW_PHONE, undefined, ['修改失败,']],
+  ])('should tell once that %s got no answer, and keep the input', async (name, phone, password, toast) => {
+    await openScreen(`/pages/${name}/${name}`)
+    await fill(name, SCREENS[name].phone, phone)
+    await sendCode(name)
+    await fill(name, '请输入验证码', CODE)
+    if (password !== undefined) await fill(name, '请输入新密码', password)
+    recordRequests((path) => (path.endsWith(SCREENS[name].path) ? Promise.reject(new TypeError('Failed to fetch')) : undefined))
+    vi.mocked(showToast).mockClear()
+    await submit(name)
+    await vi.waitFor(() => expect(toasts()).toEqual(toast), WAIT)
+    expect([getCurrentPages().at(-1)?.name, (screenOf(name).find(`input[placeholder="${SCREENS[name].phone}"]`).element as HTMLInputElement).value]).toEqual([name, phone])
+  })
 })

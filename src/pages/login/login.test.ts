@@ -8,6 +8,7 @@ import { deviceControl } from '@/platform/device'
 import { oauthControl } from '@/platform/oauth'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
+import { enqueue } from '@/runtime/pageStack'
 import { setStorageSync } from '@/runtime/storage'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { showToast } from '@/runtime/ui'
@@ -30,7 +31,7 @@ let store: AppStore
 let wrapper: VueWrapper
 let posted: string[]
 /** Answers a path in the server's place; undefined lets the request through. */
-let answerInstead: ((path: string) => Promise<Response> | undefined) | undefined
+let answerInstead: ((path: string, send: () => Promise<Response>) => Promise<Response> | undefined) | undefined
 
 function toasts(): string[] {
   return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
@@ -77,7 +78,7 @@ beforeEach(() => {
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input instanceof Request ? input.url : input)).pathname
     posted.push(path)
-    return answerInstead?.(path) ?? fetchOf(input, init)
+    return answerInstead?.(path, () => fetchOf(input, init)) ?? fetchOf(input, init)
   })
 })
 
@@ -195,6 +196,52 @@ describe('logging in', () => {
     await vi.waitFor(() => expect(topName()).toBe(name), WAIT)
     expect(getCurrentPages().at(-1)?.options).toEqual(options)
     expect(getCurrentPages().map((page) => page.name)).not.toContain('login')
+  })
+
+  it('should keep "登录" locked after a success until the screen has gone', async () => {
+    await navigateTo({ url: '/pages/car/car' })
+    await openLogin()
+    await tapText('账号密码登录')
+    await type('请输用户名', PHONE)
+    await type('请输入密码', 'abc123')
+    let openBelow!: () => void
+    void enqueue(() => new Promise<void>((resolve) => (openBelow = resolve)))
+    await tapText('登录')
+    await vi.waitFor(() => expect(store.state.user.userInfo?.username).toBe(PHONE), WAIT)
+    await tapText('登录')
+    openBelow()
+    await vi.waitFor(() => expect(topName()).toBe('goodDetail'), WAIT)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect([loginCalls(), getCurrentPages().map((page) => page.name)]).toEqual([1, ['index', 'car', 'goodDetail']])
+  })
+
+  /** Holds the answers to a path until the returned release. */
+  function hold(suffix: string): () => void {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    answerInstead = (path, send) => (path.endsWith(suffix) ? gate.then(send) : undefined)
+    return release
+  }
+
+  it.each<[string, (suffix: string) => void, string, string]>([
+    ['a password login', () => undefined, '/common/login.do', ''],
+    ['a social login answered with code 3', () => oauthControl.answer('agree'), '/loginOpen.do', ''],
+    ['the cart add after a login', () => undefined, '/car/add.do', '?to=addCar&gid=2'],
+  ])('should move nothing when the user went back while %s was on its way', async (_case, setUp, suffix, query) => {
+    setUp(suffix)
+    await navigateTo({ url: '/pages/car/car' })
+    await openLogin(query)
+    await tapText('账号密码登录')
+    await type('请输用户名', PHONE)
+    await type('请输入密码', 'abc123')
+    const release = hold(suffix)
+    if (suffix === '/loginOpen.do') await screen().find('button[aria-label="微博登录"]').trigger('click')
+    else await tapText('登录')
+    await vi.waitFor(() => expect(posted.filter((path) => path.endsWith(suffix))).toHaveLength(1), WAIT)
+    await navigateBack()
+    release()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect([getCurrentPages().map((page) => page.name), takeSocialAccount()]).toEqual([['index', 'car', 'goodDetail'], undefined])
   })
 
   it.each([

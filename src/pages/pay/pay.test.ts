@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
-import { paymentControl } from '@/platform/payment'
+import { paymentControl, requestPayment } from '@/platform/payment'
 import { appControl } from '@/platform/app'
 import { pressBack } from '@/runtime/backPress'
 import { getCurrentPages } from '@/runtime/navigation'
@@ -12,6 +12,12 @@ import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
+import { showToast } from '@/runtime/ui'
+
+vi.mock('@/runtime/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/ui')>()),
+  showToast: vi.fn(),
+}))
 
 let store: AppStore
 let wrapper: VueWrapper
@@ -49,6 +55,7 @@ async function tapModal(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
+  vi.clearAllMocks()
   await resetDemo()
   setStorageSync('token', 'demo-user-token-1')
   store = buildStore()
@@ -147,6 +154,63 @@ describe('pay', () => {
     expect([topName(), sheetShown()]).toEqual(['orderDt', false])
     expect(paymentControl.requests).toHaveLength(pendingAt === 'sheet' ? 1 : 0)
     expect((await store.dispatch('apiGetOrderDt', { orderNo: 'D202601010003' })).data.data).toMatchObject({ status: 3 })
+  })
+
+  it('should withdraw a waiting sheet on a back and ask in the clear; after "付款" a new tap opens a new sheet', async () => {
+    paymentControl.setOutcome('sheet')
+    await open('id=D202601010003')
+    await tap('.pay__button')
+    expect(sheetShown()).toBe(true)
+    await pressBack('system')
+    await settle()
+    expect([sheetShown(), modalTexts()]).toEqual([false, ['确认放弃', '是否放弃本次付款？', '放弃', '付款']])
+    await tapModal('付款')
+    await tap('.pay__button')
+    expect([topName(), sheetShown(), paymentControl.requests.length]).toEqual(['pay', true, 2])
+  })
+
+  it('should sign nothing and show the new amount when the deposit was paid elsewhere meanwhile; the next tap pays the balance', async () => {
+    paymentControl.setOutcome('cancel')
+    const sent = recordRequests()
+    await open('id=D202601010001')
+    expect(page().find('.pay__amount').text()).toBe('￥100.00')
+    const signed = (await store.dispatch('apiGetOrderSign', { orderNo: 'D202601010001', payType: 'alipay' })) as { data: { order_info: string } }
+    paymentControl.setOutcome('pay')
+    await requestPayment({ provider: 'alipay', orderInfo: signed.data.order_info })
+    paymentControl.setOutcome('cancel')
+    sent.length = 0
+    vi.mocked(showToast).mockClear()
+
+    await tap('[data-provider="alipay"]')
+    await tap('.pay__button')
+    expect([bodiesTo(sent, '/getSign.do'), page().find('.pay__amount').text()]).toEqual([[], '￥1580.00'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['订单应付金额已变化，请确认后再支付'])
+    await tap('.pay__button')
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([{ orderNo: 'D202601010001' }])
+  })
+
+  const refusedOnce = (path: string) => {
+    let refused = false
+    return recordRequests((to) => {
+      if (!to.endsWith(path) || refused) return undefined
+      refused = true
+      return Promise.resolve(new Response(JSON.stringify({ code: 0, msg: '系统繁忙' }), { headers: { 'content-type': 'application/json' } }))
+    })
+  }
+
+  it.each<[string, string, string, number, string[], string]>([
+    ['a closed order', 'D202601010008', '/nothing-refused', 1, ['该订单当前无需支付，请在订单详情中查看'], '￥0.00'],
+    ['a paid order', 'D202601010005', '/nothing-refused', 1, ['该订单当前无需支付，请在订单详情中查看'], '￥0.00'],
+    ['an order whose load was refused', 'D202601010003', '/order/detail.do', 2, [], '￥1680.00'],
+  ])('should ask no signature for %s, and say why or load it again', async (_case, orderNo, refused, loads, toasts, amount) => {
+    const sent = refusedOnce(refused)
+    await open(`id=${orderNo}`)
+    vi.mocked(showToast).mockClear()
+    await tap('.pay__button')
+    expect(bodiesTo(sent, '/order/detail.do')).toHaveLength(loads)
+    expect(bodiesTo(sent, '/getSign.do')).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
+    expect(page().find('.pay__amount').text()).toBe(amount)
   })
 
   it.each([

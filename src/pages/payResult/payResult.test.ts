@@ -4,7 +4,8 @@ import { buildStore, type AppStore } from '@/store'
 import { paymentControl, requestPayment } from '@/platform/payment'
 import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
+import { bodiesTo, recordRequests } from '@/test/sentRequests'
 import type { ServerResponse } from '@/types/server'
 import { CONFIRM_INTERVAL, CONFIRM_TRIES } from './confirmation'
 
@@ -40,6 +41,7 @@ afterEach(() => {
   wrapper.unmount()
   paymentControl.reset()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('payResult', () => {
@@ -83,5 +85,16 @@ describe('payResult', () => {
     await waitRounds(CONFIRM_TRIES)
     expect(title()).toBe('支付结果尚未确认')
     expect(hasButton()).toBe(true)
+  })
+
+  it('should ask nothing more once the user has left while an answer was on its way', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const sent = recordRequests((path, send) => (path.endsWith('/order/detail.do') ? gate.then(send) : undefined))
+    await openScreen('/pages/payResult/payResult?id=D202601010003&status=3')
+    await goBack()
+    release()
+    await waitRounds(CONFIRM_TRIES)
+    expect(bodiesTo(sent, '/order/detail.do')).toHaveLength(1)
   })
 })
