@@ -24,4 +24,10 @@ export const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'icon-money': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M8.5 7.5 12 12l3.5-4.5', 'M12 12v5.5', 'M9 12.5h6', 'M9 15h6'],
   'icon-warn': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M12 7.5v5.5', 'M12 16.5h.01'],
   'icon-clear': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'],
+  'icon-calendar': ['M4 6h16v14H4z', 'M4 10h16', 'M8 3.5v4', 'M16 3.5v4'],
+  'icon-camera': ['M4 8h3l2-3h6l2 3h3v11H4z', 'M12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7z'],
+  'icon-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
+  'icon-clock': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M12 7v5l3 2'],
+  'icon-person': ['M12 4a4 4 0 1 0 0 8 4 4 0 1 0 0-8z', 'M4.5 20a7.5 7.5 0 0 1 15 0'],
+  'icon-bell': ['M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z', 'M10 20.5h4'],
 }
