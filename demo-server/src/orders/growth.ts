@@ -45,7 +45,8 @@ export function newShareToken(): string {
   return randomBytes(12).toString('hex')
 }
 
-const photo = (n: number) => ({ type: 1, url: `/pages-static/pictures/course-${(n % 6) + 1}.svg` })
+// The shops' class-moment and student pictures stand in for a family's photos.
+const photo = (n: number) => ({ type: 1, url: `/pages-static/pictures/album-${(n % 8) + 1}-${n % 2}.svg` })
 const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(i))
 
 interface LogSeed {

@@ -17,7 +17,7 @@ const TOKEN = 'demo-user-token-1'
 const SAVE = '/user/memberlog/save.do'
 const UPLOAD = '/file/upload.do'
 const STORED_UPLOAD = /\/file\/\w+\.png$/
-const STORED = ['/pages-static/pictures/course-1.svg', '/pages-static/pictures/course-2.svg', '/pages-static/pictures/course-3.svg']
+const STORED = ['/pages-static/pictures/album-1-0.svg', '/pages-static/pictures/album-2-1.svg', '/pages-static/pictures/album-3-0.svg']
 
 let store: AppStore
 let wrapper: VueWrapper
