@@ -29,6 +29,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof 
 async function openTab(): Promise<void> {
   await switchTab({ url: '/pages/growthRecord/growthRecord' })
   await settle()
+  if (store.state.user.isLogin) await vi.waitFor(() => expect(entries()).toHaveLength(10))
 }
 
 beforeEach(async () => {
@@ -62,6 +63,7 @@ describe('growthRecord', () => {
   it('should restart on the IM login\'s rewrite of the login state and show each entry once', async () => {
     await switchTab({ url: '/pages/growthRecord/growthRecord' })
     store.commit('isLogin', 'user1')
+    await vi.waitFor(() => expect(entries()).toHaveLength(10))
     await settle()
     expect(entries()).toHaveLength(10)
     expect(new Set(entries().map((e) => e.text())).size).toBe(10)
@@ -69,9 +71,9 @@ describe('growthRecord', () => {
 
   it('should page to the end and then say there is no more', async () => {
     await openTab()
-    for (let page = 0; page < 3; page += 1) {
+    for (const shownAfter of [20, 22, 22]) {
       runPageHook(topPage()!, 'reachBottom')
-      await settle()
+      await vi.waitFor(() => expect(entries()).toHaveLength(shownAfter))
     }
     expect(bodiesTo(sent, DIARY).map((b) => b.page_no)).toEqual([1, 2, 3])
     expect(tab().findAll('.log-item').length).toBe(22)
@@ -84,9 +86,8 @@ describe('growthRecord', () => {
     $on('setShareData', (card) => shared.push(card))
     const { vm } = wrapper.findComponent({ name: 'choicePicker' }) as unknown as { vm: { $emit(name: string, payload: unknown): void } }
     vm.$emit('confirm', { checkArr: { label: '王小贝', value: '2' }, result: '王小贝' })
-    await settle()
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
     expect(bodiesTo(sent, DIARY).at(-1)).toMatchObject({ memberId: '2', page_no: 1 })
-    expect(entries()).toHaveLength(1)
     await entries()[0].find('.log-item__share').trigger('click')
     const token = (await listed(2))[0].shareToken
     expect(shared).toEqual([{ title: '王小贝的新变化', cntText: '快来看看吧', img: '/growth-share.svg', href: `${location.origin}/#/pages/logDetail/logDetail?id=${token},%E7%8E%8B%E5%B0%8F%E8%B4%9D` }])
