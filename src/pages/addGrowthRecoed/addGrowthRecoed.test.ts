@@ -140,8 +140,13 @@ describe('addGrowthRecoed saving', () => {
   })
 
   it.each([
-    ['blanks only and no picture', '   ', '内容或图片至少选择一项'],
-  ])('should refuse a save of %s', async (_case, memo, said) => {
+    ['blanks only and no picture', '   ', false, '内容或图片至少选择一项'],
+    ['an account without students, never for student 0', '学会了骑车', true, '请先添加学员'],
+  ])('should refuse a save of %s', async (_case, memo, noStudents, said) => {
+    if (noStudents) {
+      vi.restoreAllMocks()
+      sent = recordRequests((path) => (path.endsWith('/user/member/list.do') ? Promise.resolve(Response.json({ code: 1, data: { items: [], hasNext: false, nextPage: 1, total: 0 } })) : undefined))
+    }
     await openScreen('/pages/addGrowthRecoed/addGrowthRecoed')
     await editor().find('textarea').setValue(memo)
     await tap('.diary-editor__save')
