@@ -112,7 +112,7 @@ test('diary: each entry once, a share that opens for anyone, new pictures, an ed
   await expect(entries.first()).toContainText('第一次自己扎辫子')
   await expect(entries.first().locator('.log-item__picture')).toHaveCount(3)
 
-  const [, second] = await entries.first().locator('.log-item__picture').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src')))
+  const [, second] = await entries.first().locator('.log-item__picture').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src') ?? ''))
   await entries.first().locator('.log-item__edit').tap()
   await editor.locator('.diary-editor__remove').first().tap()
   await choosePictures(page, editor.locator('.diary-editor__picture').nth(1), [picture('e.png')])
