@@ -11,4 +11,6 @@ export interface log {
   /** Set on a shop's after-class comment, which cannot be edited. */
   checkinId: number | ''
   storeName: string
+  /** Names the entry in its shared link; unguessable, unlike the id. */
+  shareToken: string
 }

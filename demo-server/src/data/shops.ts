@@ -56,6 +56,11 @@ export const SHOPS: readonly ShopSeed[] = [
   { id: 13, name: '沈老师古筝茶艺', type: 2, areaId: 320508, streetId: 301, address: '苏州市姑苏区平江路120号', phone: '13862000013', longi: 120.6310, lati: 31.3150, imid: 'shop_13', score: 4.9, teachScore: 5, serverScore: 4.8, soldCnt: 264, theme: 'zither', mark: '沈', status: 1 },
 ]
 
+/** Shops that have closed (status 0): no list shows them; a link by id still finds them. */
+const CLOSED_SHOPS: readonly ShopSeed[] = [
+  { id: 14, name: '梧桐里手作工坊', type: 1, areaId: 320104, streetId: 111, address: '南京市秦淮区梧桐里6号', phone: '025-84410014', longi: 118.7901, lati: 32.0233, imid: 'shop_14', score: 4.5, teachScore: 4.5, serverScore: 4.5, soldCnt: 120, theme: 'art', mark: '梧', status: 0 },
+]
+
 export function shopById(id: number): ShopSeed | undefined {
-  return SHOPS.find((shop) => shop.id === id)
+  return SHOPS.find((shop) => shop.id === id) ?? CLOSED_SHOPS.find((shop) => shop.id === id)
 }

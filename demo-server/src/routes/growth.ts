@@ -8,7 +8,7 @@ import { ownedOrAnswer, ownedOrRefuse } from '../orders/access'
 import { courseForOrder } from '../orders/catalog'
 import { memberById, membersOf } from '../orders/members'
 import { orderById, ordersOf } from '../orders/orders'
-import { growth } from '../orders/growth'
+import { growth, newShareToken } from '../orders/growth'
 
 const MONTH = /^(\d{4})(0[1-9]|1[0-2])$/
 const TIME_SPAN = /^([01]\d|2[0-3]):([0-5]\d)-([01]\d|2[0-3]):([0-5]\d)$/
@@ -19,12 +19,12 @@ const dateRule: Rule<string, false> = {
   parse: (value, name) => (typeof value === 'string' && parseDate(value) !== undefined ? { ok: true, value } : { ok: false, msg: `参数${name}日期不正确` }),
 }
 
-/** "" for every student, else a student id. */
+/** "" for every student, else a student id (the tab's chooser sends it as text). */
 const memberFilter: Rule<number | '', false> = {
   optional: false,
   parse: (value, name) => {
     if (value === '') return { ok: true, value: '' }
-    const n = typeof value === 'number' ? value : Number.NaN
+    const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN
     return Number.isInteger(n) && n > 0 ? { ok: true, value: n } : { ok: false, msg: `参数${name}格式错误` }
   },
 }
@@ -60,9 +60,17 @@ export const growthFamily: Family = {
       return ok(null)
     }
     data.nextLogId += 1
-    data.logs.push({ id: data.nextLogId, userId, memberId: body.memberId, memo: body.memo, resList: (body.resList ?? []) as never, createTime: dateTimeText(Date.now()), checkinId: '', storeName: '' })
+    data.logs.push({ id: data.nextLogId, userId, memberId: body.memberId, memo: body.memo, resList: (body.resList ?? []) as never, createTime: dateTimeText(Date.now()), checkinId: '', storeName: '', shareToken: newShareToken() })
     return ok(null)
   }, { user: 'required' }),
+
+  // A shared link names its entry by the entry's share token; ids are refused, so a guessed link shows nothing.
+  '/user/memberlog/detail.do': route({ id: text(64, 1) }, ({ body, state }) => {
+    const found = growth(state).logs.find((l) => l.shareToken === body.id)
+    if (!found) return fail('记录不存在')
+    const { userId: _owner, ...shared } = found
+    return ok(shared)
+  }),
 
   '/user/memberlog/delete.do': route({ id: 'positive' }, (ctx) => {
     const data = growth(ctx.state)
@@ -87,7 +95,8 @@ export const growthFamily: Family = {
 
   '/user/timeable/student.do': route({ userId: 'positive' }, ({ state, userId }) => {
     const [first, second] = membersOf(state, userId)
-    return ok([first && { classId: 1, name: first.name }, second && { classId: 2, name: second.name }].filter(Boolean))
+    const byClass: Array<[number, typeof first]> = [[1, first], [2, second], [3, first], [3, second]]
+    return ok(byClass.filter(([, member]) => member).map(([classId, member]) => ({ classId, name: member!.name })))
   }, { user: 'required' }),
 
   '/user/orderTime/list.do': route({ userId: 'positive', ...PAGE_QUERY }, ({ body, state, userId }) => {

@@ -34,4 +34,8 @@ export const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'icon-trade': ['M4 6h16v13H4z', 'M4 10h16', 'M9 13.5l3 3 3-3', 'M12 16.5V13'],
   'icon-refund': ['M5 12a7 7 0 1 0 2-5', 'M4 4v4h4', 'M10 10h4', 'M10 13.5h4', 'M12 10v6'],
   'icon-bell': ['M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0'],
+  'icon-calendar': ['M4 6h16v14H4z', 'M4 10h16', 'M8 3.5v4', 'M16 3.5v4'],
+  'icon-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
+  'icon-clock': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M12 7v5l3 2'],
+  'icon-person': ['M12 4a4 4 0 1 0 0 8 4 4 0 1 0 0-8z', 'M4.5 20a7.5 7.5 0 0 1 15 0'],
 }

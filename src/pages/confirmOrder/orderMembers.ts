@@ -1,10 +1,8 @@
 import { ref } from 'vue'
 import { useAppEvent } from '@/runtime/events'
 import type { AppStore } from '@/store'
-import { settledDispatch } from '@/store/dispatch'
-import { loggedInUserId } from '@/store/loggedInUser'
+import { firstMembers } from '@/common/firstMembers'
 import type { memberInfo } from '@/types/member'
-import type { pageData } from '@/types/server'
 import { defaultMemberOf, pickedMember } from './confirmation'
 
 /** The first page of the account's students and the one an order is for; a pick on the student list replaces it. */
@@ -15,8 +13,7 @@ export function useOrderMembers(store: AppStore) {
 
   /** (Re)loads the students; the choice goes back to the default one. */
   async function loadMembers(): Promise<void> {
-    const answer = await settledDispatch(store, 'apiGetMemberList', { userId: loggedInUserId(store.state), page_no: 1, page_size: 10 })
-    members.value = answer.ok ? ((answer.response.data.data as pageData<memberInfo> | undefined)?.items ?? []) : []
+    members.value = await firstMembers(store)
     chosenMember.value = defaultMemberOf(members.value)
     membersLoaded.value = true
   }

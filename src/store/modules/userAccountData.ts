@@ -4,6 +4,49 @@ import { serverActions } from '../serverAction'
 import { without, withoutBlank } from '../payloadShape'
 import { showToast } from '@/runtime/ui'
 import type { UserState } from './user'
+import type { log } from '@/types/growthLog'
+import type { classTableItem, classTimeItem, rollItem, rollMemberItem, rollStatusItem } from '@/types/classRecord'
+import type { leaveCourse, leaveItem } from '@/types/leave'
+import type { memberInfo } from '@/types/member'
+import type { resItem } from '@/types/resItem'
+import type { pageData, pageQuery } from '@/types/server'
+
+type UserPage = pageQuery & { userId: number }
+
+/** What a diary save sends: `id` only for a change, `resList` only with pictures. */
+export interface MemberLogPayload {
+  userId: number
+  memberId: number | string
+  memo: string
+  id?: number
+  resList?: resItem[]
+}
+
+/** What a leave request sends: `memo` only when typed. */
+export interface LeavePayload {
+  orderId: number
+  begin: string
+  end: string
+  time: string
+  memo?: string
+}
+
+declare module '@/store/dispatch' {
+  interface ServerActionTypes {
+    apiGetMemberList: { payload: UserPage; answer: pageData<memberInfo> }
+    apiGetMemberLog: { payload: UserPage & { memberId: number | string }; answer: pageData<log> }
+    apiPostMemberLog: { payload: MemberLogPayload; answer: unknown }
+    apiDelMemberLog: { payload: { id: number }; answer: unknown }
+    apiGetClassTable: { payload: { userId: number; date: string }; answer: classTableItem[] }
+    apiGetRollStatus: { payload: { begin: string }; answer: rollStatusItem[] }
+    apiGetRollMember: { payload: { userId: number }; answer: rollMemberItem[] }
+    apiGetClassTimeList: { payload: UserPage; answer: pageData<classTimeItem> }
+    apiGetRollRecord: { payload: pageQuery & { orderId: number }; answer: pageData<rollItem> }
+    apiGetMemberClass: { payload: { userId: number; memberId?: number | string }; answer: leaveCourse[] }
+    apiApplyLeave: { payload: LeavePayload; answer: unknown }
+    apiGetLeaveList: { payload: UserPage; answer: pageData<leaveItem> }
+  }
+}
 
 // The logged-in user's own data: students, follows, feedback, Alipay, notices, coupons, diary,
 // class records and leave. None of them commits; each hands the answer back.
