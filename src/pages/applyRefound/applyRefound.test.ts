@@ -23,6 +23,13 @@ let refreshed: number
 const page = () => wrapper.findAll('[data-page="applyRefound"]').at(-1)!
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title ?? ''))
 const field = () => page().find('.apply-refound__amount').element as HTMLInputElement
+const stub = (name: string) => defineComponent({
+  name,
+  setup: () => {
+    if (name === 'orderDt') useAppEvent('shuxingOrder', () => (refreshed += 1))
+    return () => h('p', name)
+  },
+})
 const sent = () => sentTo(dispatch, 'apiApplyRefound')
 
 async function type(text: string): Promise<void> {
@@ -49,10 +56,8 @@ beforeEach(async () => {
   Object.assign(store.state.user, { userInfo: { userId: 1 }, isLogin: true })
   refreshed = 0
   wrapper = await mountScreens(store)
-  pageLoaderControl.set('refoundDt', defineComponent({ setup: () => () => h('p', 'refoundDt') }))
-  pageLoaderControl.set('login', defineComponent({ setup: () => () => h('p', 'login') }))
-  // Stands for the order detail below, which reloads on the event.
-  pageLoaderControl.set('orderDt', defineComponent({ setup: () => { useAppEvent('shuxingOrder', () => (refreshed += 1)); return () => h('p', 'orderDt') } }))
+  // The order detail below stands in as a screen that reloads on the event.
+  for (const name of ['refoundDt', 'login', 'orderDt'] as const) pageLoaderControl.set(name, stub(name))
   dispatch = vi.spyOn(store, 'dispatch') as unknown as typeof dispatch
   await openScreen('/pages/orderDt/orderDt?id=D202601010005')
 })

@@ -59,7 +59,7 @@ describe('newGift', () => {
     const commit = vi.spyOn(store, 'commit')
     await tap('.new-gift__button')
     expect(toasts().at(-1)).toBe('领取成功')
-    expect(commit.mock.calls.filter(([name]) => name === 'registAward')).toEqual([['registAward', 1]])
+    expect(commit.mock.calls.filter(([name]) => (name as unknown) === 'registAward')).toEqual([['registAward', 1]])
     expect(page().find('.new-gift__tip').text()).toBe('领取到的红包可在“我的”-“优惠券”中查看')
     await tap('.new-gift__button')
     expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'couponList'])
