@@ -10,7 +10,7 @@ import { pullDown } from '@/runtime/testing'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 import { sentTo } from '@/test/settledPayloads'
 
 vi.mock('@/runtime/ui', async (original) => ({ ...(await original<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
@@ -118,6 +118,18 @@ describe('applyRefound', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('should take the reason sheet away while another page covers the form, and bring it back', async () => {
+    await openScreen('/pages/applyRefound/applyRefound?orderId=5')
+    await page().findAll('.apply-refound__row')[1].trigger('click')
+    await settle()
+    const sheet = () => document.querySelector('.apply-refound__sheet')?.closest('.van-popup') as HTMLElement
+    expect(sheet().style.display).toBe('')
+    await openScreen('/pages/login/login')
+    expect(sheet().style.display).toBe('none')
+    await goBack()
+    expect(sheet().style.display).toBe('')
   })
 
   it.each([['abc'], ['1a']])('should send nothing for the order id %j', async (orderId) => {
