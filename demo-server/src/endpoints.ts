@@ -42,6 +42,7 @@ function callerOf(state: DemoState, request: FastifyRequest, route: Route): Call
   const claimed = claimedUserId(request.body)
   const named = claimed === undefined || claimed === null || claimed === '' ? 0 : strictInteger(claimed)
   if (named === undefined || named < 0) return refused('参数userId格式错误')
+  if (named !== 0 && owner === undefined && token === undefined && route.options.bodyUser === 'unproven') return { ok: true, userId: 0 }
   if (named !== 0 && owner !== named) return refused(SESSION_EXPIRED_MSG)
   if (route.options.user === 'required') return owner === undefined ? refused(SESSION_EXPIRED_MSG) : { ok: true, userId: owner }
   return { ok: true, userId: named }

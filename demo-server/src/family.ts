@@ -19,6 +19,11 @@ export interface RouteContext<B> {
 export interface RouteOptions {
   /** 'required': refused with "登录已失效，请重新登录" unless the request carries a valid login token. */
   user?: 'required'
+  /**
+   * 'unproven': a body `userId` without a login token is let through, and the handler gets user 0,
+   * so it answers what anyone may see. A token still has to match the id.
+   */
+  bodyUser?: 'unproven'
 }
 
 export interface Route {

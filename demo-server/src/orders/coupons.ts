@@ -1,6 +1,7 @@
 import type { coupon, userCoupon } from '../../../src/types/coupon'
 import { defineData, type DemoState } from '../state'
 import { DAY_MS, dateTimeText } from '../time'
+import { accountById } from '../accounts'
 
 /** A held coupon: its holder and state (0 unused, 1 used, 9 expired). */
 export interface Holding {
@@ -45,6 +46,14 @@ function seedCoupons(): CouponData {
     couponAt(6, 1, 15, 0, 3, 30, now),
     couponAt(7, 1, 88, 1000, 0, 60, now),
     couponAt(8, 2, 20, 0, 0, 60, now),
+    // More of the coupon centre, to page through; 14 is of a kind no screen names.
+    couponAt(9, 1, 10, 99, -1, 30, now),
+    couponAt(10, 2, 30, 300, -1, 30, now),
+    couponAt(11, 1, 60, 800, -1, 45, now),
+    couponAt(12, 2, 5, 0, -1, 15, now),
+    couponAt(13, 1, 200, 3000, -1, 60, now),
+    couponAt(14, 3, 25, 150, -1, 30, now),
+    couponAt(15, 2, 40, 400, 2, 30, now),
   ]
   const created = dateTimeText(now - 3 * DAY_MS)
   const holdings: Holding[] = [
@@ -116,6 +125,8 @@ export function takeNewUserGift(state: DemoState, userId: number): boolean {
   const data = couponData(state)
   if (data.giftTaken.has(userId)) return false
   data.giftTaken.add(userId)
+  const account = accountById(state, userId)
+  if (account) account.registAward = 1
   for (const id of GIFT_COUPON_IDS) giveCoupon(state, userId, id)
   return true
 }

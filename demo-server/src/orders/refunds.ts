@@ -46,7 +46,7 @@ function logOf(book: RefundBook, refund: Pick<DemoRefund, 'id' | 'orderId'>, ste
 }
 
 function seedRefunds(): RefundBook {
-  const book: RefundBook = { refunds: [], nextId: 3, nextLogId: 0 }
+  const book: RefundBook = { refunds: [], nextId: 11, nextLogId: 0 }
   const now = Date.now()
   const buyer = (userId: number) => ({ operId: userId, operName: buyerOf(userId).name, pic: buyerOf(userId).pic })
   const shop = { operId: 0, operName: '金陵琴韵艺术中心', pic: SHOP_PIC }
@@ -67,6 +67,26 @@ function seedRefunds(): RefundBook {
     { operId: 0, operName: '平台客服', pic: SHOP_PIC, status: 10, amount: 1680, reason: '平台同意退款' },
   ])
   seed(3, 50, 2, 1, 1680, 0, [{ ...buyer(2), status: 1, amount: 1680, type: 3, reason: '搬家了' }])
+  const platform = { operId: 0, operName: '平台客服', pic: SHOP_PIC }
+  const asked = (amount: number, type: number, reason: string): Step => ({ ...buyer(1), status: 1, amount, type, reason })
+  seed(4, 60, 1, 1, 3200, 0, [asked(3200, 4, '')])
+  seed(5, 61, 1, 2, 2400, 0, [asked(2400, 1, '想换个时间段'), { ...buyer(1), status: 2, amount: 2400 }])
+  seed(6, 62, 1, 3, 1980, 0, [asked(1980, 3, '离家太远'), { ...shop, status: 3, amount: 1980 }])
+  seed(7, 63, 1, 5, 2000, 2000, [asked(2980, 2, '进度太快跟不上'), { ...shop, status: 4, amount: 2000, reason: '已上 6 节课' }, { ...buyer(1), status: 5, amount: 2000 }])
+  seed(8, 64, 1, 6, 2200, 1500, [asked(2200, 6, '老师离职'), { ...shop, status: 4, amount: 1500, reason: '' }, { ...buyer(1), status: 6, amount: 1500 }])
+  // Three pages of offers and refusals, then the shop's call for the platform with its proofs.
+  const rounds: Step[] = Array.from({ length: 11 }, (_, i) => [
+    { ...shop, status: 4, amount: 1200 + i * 50, reason: `第${i + 1}次协商` },
+    { ...buyer(1), status: 6, amount: 1200 + i * 50 },
+  ]).flat()
+  const proofs = [
+    { type: 1, url: '/pages-static/pictures/course-2.svg' },
+    { type: 2, url: '/pages-static/pictures/course-3.svg' },
+    { type: 1, url: '/pages-static/pictures/course-4.svg' },
+  ]
+  seed(9, 65, 1, 7, 2380, 1700, [asked(2380, 8, '孩子不愿意继续上课'), ...rounds, { ...shop, status: 7, amount: 2380, reason: '协商未果，请平台处理', resList: proofs }])
+  seed(10, 66, 1, 11, 1500, 0, [asked(1500, 7, ''), { ...shop, status: 7, amount: 1500, reason: '' }, { ...platform, status: 11, amount: 1500, reason: '课程已消耗' }])
+  seed(11, 67, 1, 12, 3600, 0, [asked(3600, 5, '工作调动'), { ...shop, status: 3, amount: 3600 }, { ...platform, status: 12, amount: 3600 }])
   return book
 }
 

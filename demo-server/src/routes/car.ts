@@ -25,8 +25,13 @@ export const carts = defineData((): Carts => ({
   lines: [
     { id: 1, userId: 1, courseId: 19, num: 1 },
     { id: 2, userId: 1, courseId: 27, num: 1 },
+    // Lines whose courses were deleted (42) and went off sale (41) since, one followed (1), one of two.
+    { id: 3, userId: 1, courseId: 42, num: 1 },
+    { id: 4, userId: 1, courseId: 41, num: 1 },
+    { id: 5, userId: 1, courseId: 1, num: 1 },
+    { id: 6, userId: 1, courseId: 36, num: 2 },
   ],
-  lastId: 2,
+  lastId: 6,
 }))
 
 export const carFamily: Family = {

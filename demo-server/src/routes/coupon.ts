@@ -29,7 +29,8 @@ export const couponFamily: Family = {
     return ok(pageOf(held.map((h) => userCouponOf(state, h)), body))
   }, { user: 'required' }),
 
-  '/coupon/get/list.do': route({ userId: 'count?', ...PAGE_QUERY }, ({ body, state }) => ok(pageOf(collectableCoupons(state), body))),
+  // A shared link names its sharer while nobody is logged in: the public coupons are the same for all.
+  '/coupon/get/list.do': route({ userId: 'count?', ...PAGE_QUERY }, ({ body, state }) => ok(pageOf(collectableCoupons(state), body)), { bodyUser: 'unproven' }),
 
   '/coupon/regist/fetch.do': route({ userId: 'positive' }, ({ state, userId }) =>
     takeNewUserGift(state, userId) ? ok(null) : fail('您已领取过新人礼包'), { user: 'required' }),

@@ -124,9 +124,9 @@ describe('order lists', () => {
     [5, [4, 5]],
     [10, [9]],
     [30, [5, 9]],
-    [100, [6, 7]],
+    [100, [5, 6, 7]],
   ])('should list code %i as statuses %j', async (status, statuses) => {
-    const answer = await asDemoUser('/order/list.do', { userId: 1, status, page_no: 1, page_size: 20 })
+    const answer = await asDemoUser('/order/list.do', { userId: 1, status, page_no: 1, page_size: 40 })
     const items = (answer.data as { items: { status: number; refundStatus?: number }[] }).items
     expect([...new Set(items.map((o) => o.status))].sort()).toEqual(statuses)
     if (status === 100) expect(items.every((o) => typeof o.refundStatus === 'number')).toBe(true)

@@ -82,15 +82,16 @@ describe('orderList', () => {
 
   it('should show every card kind and cut a shop name of 11 characters', async () => {
     await openScreen('/pages/orderList/orderList')
-    expect(statuses()).toEqual(['待支付尾款', '待支付全款', '待支付尾款', '已开课', '已完成', '已关闭', '已开课', '待支付尾款', '待支付预约金', '待支付尾款'])
+    expect(statuses()).toEqual(['退款中', '已开课', '退款中', '退款中', '已退款', '已退款', '已开课', '退款中', '待支付尾款', '待支付全款'])
     const names = page().findAll('.order-shop-row__name').map((n) => n.text())
     expect(names).toContain('跃动青少年体育运动中...')
     expect(names).toContain('金陵琴韵艺术中心')
     await area()
     await area()
-    expect(statuses().slice(10, 12)).toEqual(['待支付预约金', '待支付尾款，待体验'])
-    expect(statuses()).toEqual(expect.arrayContaining(['待开课 ，待体验', '退款中', '已退款']))
-    expect(page().findAll('.order-card')).toHaveLength(23)
+    expect(statuses().slice(18, 20)).toEqual(['待支付预约金', '待支付尾款，待体验'])
+    await area()
+    expect(statuses()).toEqual(expect.arrayContaining(['待开课 ，待体验', '已完成', '已关闭']))
+    expect(page().findAll('.order-card')).toHaveLength(31)
   })
 
   it('should show the empty order box before the first answer and for an empty list', async () => {
@@ -111,10 +112,11 @@ describe('orderList', () => {
     await Promise.all([area(), area()])
     expect(asked()).toEqual([[0, 1], [0, 2]])
     await area()
-    expect(page().findAll('.order-card')).toHaveLength(23)
+    await area()
+    expect(page().findAll('.order-card')).toHaveLength(31)
     await area()
     await area()
-    expect(asked()).toEqual([[0, 1], [0, 2], [0, 3]])
+    expect(asked()).toEqual([[0, 1], [0, 2], [0, 3], [0, 4]])
     expect(toasts()).toEqual(['没有更多数据了', '没有更多数据了'])
   })
 
@@ -135,11 +137,11 @@ describe('orderList', () => {
     expect(statuses()).toEqual(['已完成', '已完成', '已完成'])
     held.release()
     await settle()
-    expect(statuses()).toEqual(['已开课', '已开课', '已开课', '已开课', '待开课 ，待体验'])
+    expect(statuses()).toEqual(['已开课', '已开课', '已开课', '已开课', '已开课', '已开课', '待开课 ，待体验'])
     refuseList()
     await tap('.order-list__tab', '已开课')
     expect(marked()).toEqual(['已开课'])
-    expect(statuses()).toEqual(['已开课', '已开课', '已开课', '已开课', '待开课 ，待体验'])
+    expect(statuses()).toEqual(['已开课', '已开课', '已开课', '已开课', '已开课', '已开课', '待开课 ，待体验'])
   })
 
   it('should keep the rows and the paging when a next page is refused', async () => {
@@ -226,7 +228,7 @@ describe('orderList', () => {
     ['"拼团详情"', 'D202601010025', '.order-card__button:not(.order-card__button--main)', 'myGroupDetail', { id: '3', stay: '5' }],
     ['"去评价"', 'D202601010025', '.order-card__button--main', 'addEvaluate', { oid: 'D202601010025' }],
   ])('should open from %s of a card only its own page', async (_case, orderNo, selector, name, options) => {
-    await openScreen('/pages/orderList/orderList')
+    await openScreen('/pages/orderList/orderList?status=5')
     const card = page().findAll('.order-card').find((c) => c.find(`[data-order="${orderNo}"]`).exists())!
     await card.find(selector).trigger('click')
     await settle()

@@ -104,6 +104,10 @@ const user: Module<UserState, RootState> = {
     aliInfo(state, payee: Pick<userInfo, 'aliName' | 'aliAccount'>) {
       if (state.userInfo) Object.assign(state.userInfo, { aliName: payee.aliName, aliAccount: payee.aliAccount })
     },
+    // The gift screen marks the new-user gift taken in the held record.
+    registAward(state, taken: number) {
+      if (state.userInfo) state.userInfo.registAward = taken
+    },
   },
   actions: {
     ...loginActions,
