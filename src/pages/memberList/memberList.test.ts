@@ -39,7 +39,7 @@ describe('memberList in pick mode', () => {
     await openScreen('/pages/memberList/memberList?select=1')
     expect(names()).toHaveLength(10)
     await bottom()
-    expect(names()).toHaveLength(12)
+    expect(names()).toHaveLength(13)
     await bottom()
     expect(showToast).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })
 
