@@ -6,16 +6,16 @@ export const LONG_PRESS = 350
 const MOVE_SLOP = 10
 
 export interface PressHandlers {
-  onPointerdown(event: PointerEvent): void
-  onPointermove(event: PointerEvent): void
-  onPointerup(): void
-  onPointercancel(): void
-  onPointerleave(): void
-  onClick(): void
-  onContextmenu(event: Event): void
+  pointerdown(event: PointerEvent): void
+  pointermove(event: PointerEvent): void
+  pointerup(): void
+  pointercancel(): void
+  pointerleave(): void
+  click(): void
+  contextmenu(event: Event): void
 }
 
-/** Tap and long press on one element (bind with v-on): the click that ends a long press is no tap. */
+/** Tap and long press on one element (bind with v-on="..."): the click that ends a long press is no tap. */
 export function useLongPress(onLongPress: () => void, onTap: () => void): PressHandlers {
   let timer: ReturnType<typeof setTimeout> | undefined
   let start: { x: number; y: number } | undefined
@@ -29,7 +29,7 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): PressH
   if (getCurrentInstance()) onUnmounted(cancel)
 
   return {
-    onPointerdown(event) {
+    pointerdown(event) {
       fired = false
       start = { x: event.clientX, y: event.clientY }
       cancel()
@@ -39,17 +39,17 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): PressH
         onLongPress()
       }, LONG_PRESS)
     },
-    onPointermove(event) {
+    pointermove(event) {
       if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_SLOP) cancel()
     },
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
-    onClick() {
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
+    click() {
       if (fired) fired = false
       else onTap()
     },
     // The browser's own menu of a held picture would cover the app.
-    onContextmenu: (event) => event.preventDefault(),
+    contextmenu: (event) => event.preventDefault(),
   }
 }
