@@ -20,6 +20,9 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): PressH
   let timer: ReturnType<typeof setTimeout> | undefined
   let start: { x: number; y: number } | undefined
   let fired = false
+  // A click counts only after a press on this element: a row drawn under a finger that stayed
+  // down (a list reloaded by the long press) gets the click but saw no press.
+  let pressed = false
 
   function cancel(): void {
     clearTimeout(timer)
@@ -31,6 +34,7 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): PressH
   return {
     pointerdown(event) {
       fired = false
+      pressed = true
       start = { x: event.clientX, y: event.clientY }
       cancel()
       timer = setTimeout(() => {
@@ -46,8 +50,9 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): PressH
     pointercancel: cancel,
     pointerleave: cancel,
     click() {
-      if (fired) fired = false
-      else onTap()
+      if (pressed && !fired) onTap()
+      pressed = false
+      fired = false
     },
     // The browser's own menu of a held picture would cover the app.
     contextmenu: (event) => event.preventDefault(),

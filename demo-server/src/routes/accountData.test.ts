@@ -6,7 +6,7 @@ import { DEMO_USER, SECOND_USER } from '../data/sessions'
 
 const demo = useInjectedDemo()
 
-async function follows(type: 1 | 2, user = DEMO_USER): Promise<number[]> {
+async function follows(type: 1 | 2, user: { userId: number; token: string } = DEMO_USER): Promise<number[]> {
   const answer = await demo.post('/user/fav/list.do', { userId: user.userId, type, page_no: 1, page_size: 10 }, user.token)
   return (answer.data as pageData<favItem>).items.map((f) => f.linkId)
 }

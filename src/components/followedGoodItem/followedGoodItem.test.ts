@@ -45,6 +45,7 @@ describe('followedGoodItem', () => {
 
   it('should ask for the course as a logged-out viewer', async () => {
     await cardWith(() => Promise.resolve({ data: { code: 1, data: { running: 1 } } }))
-    expect(vi.mocked(store.dispatch).mock.calls.find(([type]) => type === 'apiGetGoodDetailById')?.[1]).toEqual({ id: 41, userId: 0 })
+    const calls = vi.mocked(store.dispatch).mock.calls as unknown as Array<[string, unknown]>
+    expect(calls.find(([type]) => type === 'apiGetGoodDetailById')?.[1]).toEqual({ id: 41, userId: 0 })
   })
 })

@@ -78,7 +78,10 @@ describe('myCollection', () => {
 
   it('should open a course on a tap, also one no longer on sale, and not on a long press', async () => {
     await openScreen('/pages/myCollection/myCollection')
-    await page().findAll('.followed-good')[1].trigger('click')
+    const card = page().findAll('.followed-good')[1]
+    await card.trigger('pointerdown', { clientX: 10, clientY: 10 })
+    await card.trigger('pointerup')
+    await card.trigger('click')
     await settle()
     expect([top().name, top().options]).toEqual(['goodDetail', expect.objectContaining({ id: '42' })])
   })
@@ -86,6 +89,9 @@ describe('myCollection', () => {
   it('should unfollow on a long press only, say so and reload without the row', async () => {
     await openScreen('/pages/myCollection/myCollection')
     await longPress('.followed-good', 0)
+    // The finger lifts over the row the reload put in its place: no tap for that row.
+    await page().findAll('.followed-good')[0].trigger('click')
+    await settle()
     expect([toasts(), courseNames(), top().name]).toEqual([['已取消关注'], ['日语入门(已删除)', '拉丁舞(已下架)', '少儿钢琴启蒙一对一'], 'myCollection'])
   })
 
