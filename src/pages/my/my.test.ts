@@ -7,6 +7,7 @@ import { buildStore, type AppStore } from '@/store'
 import { $emit } from '@/runtime/events'
 import { getCurrentPages, switchTab } from '@/runtime/navigation'
 import { runPageHook } from '@/runtime/pageEntry'
+import { PULL_DOWN_DELAY } from '@/runtime/pullDownReload'
 import { topPage } from '@/runtime/pageStack'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
@@ -148,6 +149,18 @@ describe('my tab', () => {
     expect(pages).toEqual([...new Set(pages)])
     expect(pages[0]).toBe(1)
     expect(showToast).toHaveBeenCalledWith({ title: '没有更多数据了', icon: 'none' })
+  })
+
+  it('should load the next page on a pull-down, after the wait and without starting again', async () => {
+    await openMy()
+    const before = cards()
+    runPageHook(topPage()!, 'pullDownRefresh')
+    await settle()
+    const early = feedAsked().length
+    await new Promise((resolve) => setTimeout(resolve, PULL_DOWN_DELAY))
+    await settle()
+    expect([early, feedAsked().map(([pageNo]) => pageNo)]).toEqual([1, [1, 2]])
+    expect(cards()).toBeGreaterThan(before)
   })
 
   it('should start the feed again for a new city, and show page 1 once for a city change and a position change close together', async () => {
