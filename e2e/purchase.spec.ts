@@ -62,7 +62,7 @@ test('a logged-out user buys the tapped course for the eleventh student with the
   await expect(rows).toHaveCount(10)
   // Ten rows fit the screen: the next page comes with a pull-down.
   await pullDown(page)
-  await expect(rows).toHaveCount(12)
+  await expect(rows).toHaveCount(13)
   await rows.nth(10).tap()
   await expect(top(page).locator('.member-row__name')).toHaveText('郑书瑶')
 

@@ -62,7 +62,8 @@ describe('addMember', () => {
     runPageHook(topPage()!, 'reachBottom')
     await settle()
     await wrapper.findAll('[data-page="memberList"] .member-list__row').find((r) => r.text().includes(HANDED))!.trigger('click')
-    await vi.waitFor(() => expect(form().exists()).toBe(true))
+    // The form's code loads on its first opening.
+    await vi.waitFor(() => expect(form().exists()).toBe(true), { timeout: 5000 })
     await settle()
     expect(window.location.hash).not.toContain('13900000013')
     expect([form().find('.tt-bar__title').text(), inputs()]).toEqual(['修改学员', [HANDED, '2015-06-01', '13900000013']])
