@@ -60,7 +60,7 @@ test('a logged-out user buys the tapped course for the eleventh student with the
   await top(page).locator('.member-row').tap()
   const rows = top(page).locator('.member-list__row')
   // Ten rows fit the screen without scrolling: the list asks for the next page by itself.
-  await expect(rows).toHaveCount(12)
+  await expect(rows).toHaveCount(13)
   await rows.nth(10).tap()
   await expect(top(page).locator('.member-row__name')).toHaveText('郑书瑶')
 

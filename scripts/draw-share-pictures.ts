@@ -1,4 +1,5 @@
-// Draws the share-card pictures of the coupon centre and the new-user gift (our own compositions)
+// Draws the share-card pictures of the coupon centre and the new-user gift, and the my tab's gift
+// banner (our own compositions)
 // and saves them as PNG files of the static host: `tsx scripts/draw-share-pictures.ts`.
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -33,16 +34,40 @@ const gift = `
 </g>
 <text x="150" y="270" font-size="28" font-weight="700" fill="#c2410c" text-anchor="middle" font-family="sans-serif">成长基金</text>`
 
+const BANNER = { width: 690, height: 200 }
+
+const giftBanner = `
+<defs>
+  <linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#ff4a3c"/></linearGradient>
+  <clipPath id="c"><rect width="690" height="200" rx="20"/></clipPath>
+</defs>
+<g clip-path="url(#c)">
+  <rect width="690" height="200" fill="url(#g)"/>
+  <circle cx="620" cy="10" r="90" fill="#ff9a6a" opacity="0.6"/>
+  <circle cx="40" cy="190" r="60" fill="#ff9a6a" opacity="0.5"/>
+</g>
+<text x="40" y="88" font-size="44" font-weight="700" fill="#ffffff" font-family="sans-serif">新人专享礼包</text>
+<text x="40" y="140" font-size="26" fill="#ffe8d8" font-family="sans-serif">注册即领优惠券，首单立减</text>
+<g transform="translate(480 40)">
+  <rect x="0" y="40" width="150" height="110" rx="12" fill="#ffd54a"/>
+  <rect x="-10" y="20" width="170" height="36" rx="10" fill="#ffe07a"/>
+  <rect x="66" y="20" width="18" height="130" fill="#ff5a3c"/>
+  <path d="M75 20c-20-30-54-24-44-4 6 10 28 8 44 4z" fill="#ffe07a"/>
+  <path d="M75 20c20-30 54-24 44-4-6 10-28 8-44 4z" fill="#ffe07a"/>
+</g>`
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
 }
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
-  for (const [name, body] of [['coupon', coupon], ['new_coupon', gift]] as const) {
-    await page.setContent(`<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}">${body}</svg></body>`)
-    await page.screenshot({ path: `${OUT_DIR}${name}.png` })
+  const square = { width: SIZE, height: SIZE }
+  for (const [name, body, size] of [['coupon', coupon, square], ['new_coupon', gift, square], ['myCoupon', giftBanner, BANNER]] as const) {
+    const page = await browser.newPage({ viewport: size })
+    await page.setContent(`<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}">${body}</svg></body>`)
+    await page.screenshot({ path: `${OUT_DIR}${name}.png`, omitBackground: true })
+    await page.close()
   }
   await browser.close()
 }

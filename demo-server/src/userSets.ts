@@ -4,6 +4,8 @@ import { defineData, type DemoState } from './state'
 export interface UserSets {
   has(state: DemoState, userId: number, id: number): boolean
   add(state: DemoState, userId: number, id: number): void
+  /** The user's ids, the latest added first. */
+  list(state: DemoState, userId: number): number[]
   /** Adds the id when the user lacks it, else removes it; true when the user has it after. */
   flip(state: DemoState, userId: number, id: number): boolean
 }
@@ -18,6 +20,7 @@ export function defineUserSets(seed: Readonly<Record<number, readonly number[]>>
   return {
     has: (state, userId, id) => userId !== 0 && of(state, userId).has(id),
     add: (state, userId, id) => void of(state, userId).add(id),
+    list: (state, userId) => [...of(state, userId)].reverse(),
     flip(state, userId, id) {
       const ids = of(state, userId)
       if (ids.has(id)) ids.delete(id)

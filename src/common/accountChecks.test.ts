@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installTailCut } from '@/app/tailCut'
-import { passwordProblem, phoneProblem } from './accountChecks'
+import { nicknameProblem, passwordProblem, phoneProblem, studentProblem } from './accountChecks'
 
 installTailCut()
 
@@ -29,5 +29,38 @@ describe('passwordProblem of the trimmed password', () => {
     ['   ', '注册密码不能为空'],
   ])('should answer %j with %s', (typed, problem) => {
     expect(passwordProblem(typed.tailCut())).toBe(problem)
+  })
+})
+
+describe('nicknameProblem', () => {
+  it.each([
+    ['', '昵称不能为空'],
+    ['小鹿妈', '昵称长度为为4-20个字符'],
+    ['小鹿妈妈', undefined],
+    ['a'.repeat(20), undefined],
+    ['a'.repeat(21), '昵称长度为为4-20个字符'],
+    // Two UTF-16 units each: two of them are four.
+    ['😀😀', undefined],
+    ['小鹿\n妈妈', '昵称长度为为4-20个字符'],
+    ['小鹿\r妈妈', '昵称长度为为4-20个字符'],
+    ['    ', undefined],
+  ])('should answer %j with %s', (nickname, problem) => {
+    expect(nicknameProblem(nickname)).toBe(problem)
+  })
+})
+
+describe('studentProblem', () => {
+  it.each([
+    ['', '13800000001', '学员昵称不能为空'],
+    ['', '', '学员昵称不能为空'],
+    ['王小宝', '', '手机号不能为空'],
+    ['王小宝', '12800000001', '请输入正确的手机号'],
+    ['王小宝', '1380000000', '请输入正确的手机号'],
+    ['王小宝', '138000000012', '请输入正确的手机号'],
+    ['王小宝', '1380000000a', '请输入正确的手机号'],
+    ['王小宝', '13800000001', undefined],
+    ['  ', '19912345678', undefined],
+  ])('should answer %j with phone %j by %s', (name, phone, problem) => {
+    expect(studentProblem(name, phone)).toBe(problem)
   })
 })

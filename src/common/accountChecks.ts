@@ -28,3 +28,22 @@ export function firstProblem(...checks: Array<() => string | undefined>): string
   }
   return undefined
 }
+
+const MIN_NICKNAME = 4
+const MAX_NICKNAME = 20
+const LINE_BREAK = /[\r\n]/
+
+/** A nickname's length counts UTF-16 code units, as the server does. */
+export function nicknameProblem(nickname: string): string | undefined {
+  if (nickname === '') return '昵称不能为空'
+  if (nickname.length < MIN_NICKNAME || nickname.length > MAX_NICKNAME || LINE_BREAK.test(nickname)) return '昵称长度为为4-20个字符'
+  return undefined
+}
+
+/** A student's name is taken as typed: a name of blanks passes. */
+export function studentProblem(name: string, phone: string): string | undefined {
+  if (name === '') return '学员昵称不能为空'
+  if (phone === '') return '手机号不能为空'
+  if (!PHONE.test(phone)) return '请输入正确的手机号'
+  return undefined
+}

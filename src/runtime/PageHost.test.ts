@@ -16,6 +16,8 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   resetRuntime()
   pageLoaderControl.set('goodDetail', defineComponent({ setup: () => () => h('p', { class: 'price' }, '99') }))
+  // The tab switched to has a real screen; the runtime is what these cases look at.
+  pageLoaderControl.set('my', defineComponent({ setup: () => () => h('p', 'my') }))
   wrapper = await mountRuntime()
 })
 

@@ -24,7 +24,9 @@ function seedRows(): DemoMember[] {
     birthday: `201${i % 8}-0${(i % 9) + 1}-1${i % 9}`,
     age: 8 + (i % 6),
   }))
-  return [...own, { id: 101, userId: 2, name: '周小满', sex: 2, type: 1, phone: '13900009999', used: 1, birthday: '2016-05-20', age: 9 }]
+  // A name holding the characters that split a page address.
+  const handedOff: DemoMember = { id: NAMES.length + 1, userId: 1, name: '小明&小红=同桌', sex: 1, type: 4, phone: '13900000013', used: 0, birthday: '2015-06-01', age: 11 }
+  return [...own, handedOff, { id: 101, userId: 2, name: '周小满', sex: 2, type: 1, phone: '13900009999', used: 1, birthday: '2016-05-20', age: 9 }]
 }
 
 function place(table: MemberTable, member: DemoMember): void {

@@ -3,7 +3,7 @@ import type { Family } from '../family'
 import { route } from '../family'
 import { fail, ok } from '../envelope'
 import { PAGE_QUERY, pageOf } from '../paging'
-import { defineData } from '../state'
+import { defineData, type DemoState } from '../state'
 import { dateTimeText, parseDate, yuan } from '../time'
 import { list, oneOf, optional, record, text, type Rule } from '../validate'
 import { ownedOrRefuse } from '../orders/access'
@@ -12,6 +12,12 @@ import { notices } from '../orders/notices'
 import { withdrawalsOf } from '../orders/wallet'
 import { accountById } from '../accounts'
 import { useCode } from '../sms'
+import { courseById } from '../data/courses'
+import { shopById } from '../data/shops'
+import { COVER_PICTURE, LOGO_PICTURE } from '../catalog/pictureNames'
+import { pictureAddress } from '../staticPages'
+import { courseFollows } from './course'
+import { shopFollows } from './store'
 
 const PHONE = /^1\d{10}$/
 
@@ -47,12 +53,23 @@ export const SHOP_STAT_LIMIT = 1000
 /** Shop visits and consultations begun, oldest first. */
 export const shopStats = defineData((): { storeId: number; type: number; userId: number }[] => [])
 
-const FAV_SEED: Readonly<Record<number, readonly favItem[]>> = {
-  1: [
-    { linkId: 1, name: '少儿钢琴启蒙一对一', img: '/pages-static/pictures/course-1.svg', lati: 32.06, longi: 118.78, price: 2880, sold: 36, storeName: '金陵琴韵艺术中心' },
-    { linkId: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', lati: 32.03, longi: 118.79, price: 1680, sold: 58, storeName: '金陵琴韵艺术中心' },
-  ],
-  2: [{ linkId: 1, name: '金陵琴韵艺术中心', img: '/pages-static/pictures/logo-1.svg', lati: 32.03, longi: 118.79, address: '南京市秦淮区贡院街88号3楼', score: 4.8 }],
+function followedCourse(id: number): favItem | undefined {
+  const seed = courseById(id)
+  const shop = seed && shopById(seed.storeId)
+  if (!seed || !shop) return undefined
+  return { linkId: id, name: seed.name, img: pictureAddress(COVER_PICTURE(id)), lati: shop.lati, longi: shop.longi, price: seed.price, sold: Number(seed.sold), storeName: shop.name }
+}
+
+function followedShop(id: number): favItem | undefined {
+  const shop = shopById(id)
+  if (!shop) return undefined
+  return { linkId: id, name: shop.name, img: pictureAddress(LOGO_PICTURE(id)), lati: shop.lati, longi: shop.longi, address: shop.address, score: shop.score }
+}
+
+// What the course and shop pages' follow buttons flipped, deleted and off-sale courses included.
+function followsOf(state: DemoState, userId: number, type: 1 | 2): favItem[] {
+  const rows = type === 1 ? courseFollows.list(state, userId).map(followedCourse) : shopFollows.list(state, userId).map(followedShop)
+  return rows.filter((row): row is favItem => row !== undefined)
 }
 
 export const accountDataFamily: Family = {
@@ -75,8 +92,8 @@ export const accountDataFamily: Family = {
     return ok(null)
   }, { user: 'required' }),
 
-  '/user/fav/list.do': route({ userId: 'positive', type: oneOf(1, 2), ...PAGE_QUERY }, ({ body, userId }) =>
-    ok(pageOf(userId === 1 ? FAV_SEED[body.type] : [], body)), { user: 'required' }),
+  '/user/fav/list.do': route({ userId: 'positive', type: oneOf(1, 2), ...PAGE_QUERY }, ({ body, state, userId }) =>
+    ok(pageOf(followsOf(state, userId, body.type), body)), { user: 'required' }),
 
   '/common/feedback/add.do': route(
     { userId: 'positive', type: oneOf(2), content: text(500, 1), resList: optional(list(record({ type: 'count', url: text(500, 1) }), 5)) },

@@ -6,7 +6,8 @@ import { courseRecordById } from '../catalog/present'
 import { defineUserSets } from '../userSets'
 
 /** Course ids each user follows. */
-export const courseFollows = defineUserSets({ 1: [1] })
+// User 1 also follows an off-sale (41), a deleted (42) and a much-booked (5) course.
+export const courseFollows = defineUserSets({ 1: [1, 41, 42, 5] })
 
 export const courseFamily: Family = {
   '/course/detail.do': route({ id: 'positive' }, ({ body, state, userId }) => {

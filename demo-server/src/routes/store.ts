@@ -6,8 +6,8 @@ import { TEACHERS, teachersOf } from '../data/teachers'
 import { shopRecord, teacherDetail, teacherRecord } from '../catalog/present'
 import { defineUserSets } from '../userSets'
 
-/** Shop ids each user follows. */
-export const shopFollows = defineUserSets({ 1: [2] })
+/** Shop ids each user follows; shop 7 has no score yet. */
+export const shopFollows = defineUserSets({ 1: [2, 7] })
 
 export const storeFamily: Family = {
   '/store/detail.do': route({ id: 'positive' }, ({ body, state, userId }) => {

@@ -16,7 +16,8 @@ import { LOGIN_TYPES, SMS_TYPES, type loginType, type smsType, type socialIdFiel
 
 // Login, registration, SMS codes, password reset, phone change, profile update and social login.
 
-const PICTURE_ADDRESS = /^https?:\/\//i
+// A web picture, or one uploaded here (the upload answers with its path on this server).
+const PICTURE_ADDRESS = /^(https?:\/\/|\/file\/[\w.-]+$)/i
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
 // Profile and phone changes act on the account the login token speaks for.
 const SIGNED_IN = { user: 'required' } as const

@@ -8,7 +8,7 @@ import { pageLoaderControl } from '@/runtime/pageLoader'
 import goodList from '@/components/goodList/goodList.vue'
 import type { course } from '@/types'
 import goodItem from './goodItem.vue'
-import { soldText } from './soldText'
+import { soldCount, soldText } from './soldText'
 
 const SHOP = { name: '金陵琴韵艺术中心', lati: 32.0211, longi: 118.7889 }
 
@@ -37,6 +37,18 @@ describe('soldText', () => {
     ['120', '120人预约'],
   ])('should read %s bookings as %s', (sold, text) => {
     expect(soldText(sold)).toBe(text)
+  })
+})
+
+describe('soldCount', () => {
+  it.each<[number | string, string]>([
+    [0, '0人'],
+    [9999, '9999人'],
+    [10000, '1.0万人'],
+    [12345, '1.2万人'],
+    ['abc', '0人'],
+  ])('should read %s bookings as %s', (sold, text) => {
+    expect(soldCount(sold)).toBe(text)
   })
 })
 

@@ -39,7 +39,7 @@ describe('memberList in pick mode', () => {
     await openScreen('/pages/memberList/memberList?select=1')
     expect(names()).toHaveLength(10)
     await bottom()
-    expect(names()).toHaveLength(12)
+    expect(names()).toHaveLength(13)
     await bottom()
     expect(showToast).toHaveBeenCalledWith({ title: '没有更多的数据了', icon: 'none' })
 
@@ -66,7 +66,7 @@ describe('memberList paging', () => {
     try {
       await openScreen('/pages/memberList/memberList?select=1')
       await settle()
-      expect([names().length, vi.mocked(showToast).mock.calls]).toEqual([12, []])
+      expect([names().length, vi.mocked(showToast).mock.calls]).toEqual([13, []])
     } finally {
       for (const name of heights) Reflect.deleteProperty(HTMLElement.prototype, name)
     }
@@ -80,6 +80,6 @@ describe('memberList paging', () => {
     await settle()
     expect(names()).toEqual(firstPage)
     await bottom()
-    expect(names()).toHaveLength(12)
+    expect(names()).toHaveLength(13)
   })
 })

@@ -47,6 +47,14 @@ function socialLogin(provider: oauthProvider) {
       .catch(() => neverSettles<oauthAnswer>())
 }
 
+/** Ends the login on this phone: the stored token, the user record and the login flag. */
+function endLocalLogin({ commit }: Pick<UserContext, 'commit'>): void {
+  removeStorageSync(TOKEN_KEY)
+  commit('userInfo', null)
+  commit('token', null)
+  commit('isLogin', false)
+}
+
 const loginActions = serverActions<UserState>({
   apiUserLogin: { path: '/common/login.do', failText: '登录失败,', answer: 'toastOnly', failed: 'none', onSuccess: commitLogin },
   apiUserAutoLogin: {
@@ -60,12 +68,7 @@ const loginActions = serverActions<UserState>({
     failText: '用户信息修改失败,',
     answer: 'reject',
     failed: 'toastReject',
-    onSuccess({ commit }) {
-      removeStorageSync(TOKEN_KEY)
-      commit('userInfo', null)
-      commit('token', null)
-      commit('isLogin', false)
-    },
+    onSuccess: endLocalLogin,
   },
   eidtUserInfo: {
     path: '/user/update_info.do',
@@ -100,6 +103,10 @@ const user: Module<UserState, RootState> = {
     eidtTel(state, phone: string) {
       if (state.userInfo) state.userInfo.username = phone
     },
+    // Written into the held record, not a new one: a new record would start the new-user popup's wait.
+    eidtInfo(state, fields: Pick<userInfo, 'birthday' | 'sex' | 'nickname' | 'pic'>) {
+      if (state.userInfo) Object.assign(state.userInfo, fields)
+    },
     // The binding screen writes the bound Alipay payee into the held record.
     aliInfo(state, payee: Pick<userInfo, 'aliName' | 'aliAccount'>) {
       if (state.userInfo) Object.assign(state.userInfo, { aliName: payee.aliName, aliAccount: payee.aliAccount })
@@ -112,6 +119,7 @@ const user: Module<UserState, RootState> = {
   actions: {
     ...loginActions,
     ...userAccountDataActions,
+    endLocalLogin,
     loginByWexin: socialLogin('weixin'),
     loginByQQ: socialLogin('qq'),
     loginByWeiBo: socialLogin('sinaweibo'),

@@ -71,7 +71,7 @@ describe('account data actions over the demo back-end', () => {
     const second = (await store.dispatch('apiGetMemberList', { userId: 1, page_no: 2, page_size: 10 })) as ServerResponse<{ items: { name: string; used: number }[] }>
     const all = [...first.data.data!.items, ...second.data.data!.items]
     expect(first.data.data!.items).toHaveLength(10)
-    expect(all).toHaveLength(13)
+    expect(all).toHaveLength(14)
     expect(all.filter((m) => m.used === 1).map((m) => m.name)).toEqual(['新同学'])
   })
 
