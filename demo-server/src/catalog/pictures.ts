@@ -1,4 +1,4 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, giftIconSvg, giftPosterSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
 import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
@@ -57,6 +57,8 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     const category = CATEGORIES.find((c) => c.id === id)
     return category && categoryIconSvg(category.theme)
   },
+  gift: () => giftPosterSvg(),
+  gifticon: () => giftIconSvg(),
   banner: (id) => {
     const banner = bannerById(id)
     return banner && bannerSvg({ seed: id, theme: banner.theme, headline: banner.headline, subline: banner.subline, action: banner.action })
