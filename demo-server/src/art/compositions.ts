@@ -242,3 +242,22 @@ export function giftIconSvg(): string {
   ]
   return svgDocument(120, 120, body.join('\n'))
 }
+
+/** A shop page banner, 5 : 3, the size of the shop page's carousel. */
+export function shopBannerSvg(spec: BannerSpec): string {
+  const theme = THEMES[spec.theme]
+  const width = 750
+  const height = 450
+  const lines = wrap(spec.headline, 7, 2)
+  const body = [
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    bubbles(spec.seed, width, height),
+    placeMotif(theme.motif, width - 290, 150, 240, theme.ink, -8),
+    ...lines.map((line, i) => text(line, { x: 48, y: 150 + i * 76, size: 64, weight: 800 })),
+    text(spec.subline, { x: 50, y: 170 + lines.length * 76, size: 28, opacity: 0.92 }),
+    `<rect x="48" y="${200 + lines.length * 76}" width="${spec.action.length * 28 + 56}" height="52" rx="26" fill="#fff"/>`,
+    text(spec.action, { x: 76, y: 236 + lines.length * 76, size: 28, weight: 700, fill: theme.ink }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}

@@ -1,4 +1,4 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, giftIconSvg, giftPosterSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, giftIconSvg, giftPosterSvg, logoSvg, portraitSvg, shopBannerSvg, slideSvg } from '../art/compositions'
 import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
@@ -33,7 +33,7 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
   },
   shopbanner: (id) => {
     const shop = shopById(id)
-    return shop && bannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
+    return shop && shopBannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
   },
   album: (id, index) => {
     const shop = shopById(id)
