@@ -147,7 +147,7 @@ describe('shopDetail', () => {
   it.each(['abc', '1.5', ''])('should send nothing for the shop id "%s"', async (id) => {
     const dispatch = vi.spyOn(store, 'dispatch')
     await open(id)
-    expect(dispatch.mock.calls.map(([name]) => name).filter((name) => /Shop|Tongji|SearchGood/.test(name))).toEqual([])
+    expect(dispatch.mock.calls.map(([name]) => String(name)).filter((name) => /Shop|Tongji|SearchGood/.test(name))).toEqual([])
     expect(nameShown()).toBe('店铺名')
   })
 })

@@ -31,10 +31,10 @@ describe('teacher pages', () => {
   it('should ask for the teacher, then for the shop the teacher names, not the one of the query', async () => {
     const dispatch = vi.spyOn(store, 'dispatch')
     await openScreen('/pages/teacherDetail/teacherDetail?id=1&sid=9')
-    const names = dispatch.mock.calls.map(([name]) => name).filter((name) => name === 'apiGetTeacherDt' || name === 'apiGetShopDetail')
+    const names = dispatch.mock.calls.map(([name]) => String(name)).filter((name) => name === 'apiGetTeacherDt' || name === 'apiGetShopDetail')
     expect(names[0]).toBe('apiGetTeacherDt')
     // The shop card asks for the shop it is given as well: every ask names the teacher's shop.
-    expect(new Set(sentTo(dispatch, 'apiGetShopDetail').map((p) => p.id))).toEqual(new Set([1]))
+    expect(new Set(sentTo(dispatch, 'apiGetShopDetail').map((p) => (p as { id?: unknown }).id))).toEqual(new Set([1]))
     expect(top().find('.teacher-card__name').text()).toBe('周雅琴')
     expect(top().find('.shop-card__name').text()).toBe('金陵琴韵艺术中心')
     expect(top().findAll('.tc-good-list__shop-name').map((n) => n.text())).toContain('金陵琴韵艺术中心')
