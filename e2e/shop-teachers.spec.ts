@@ -9,8 +9,6 @@ test.beforeEach(async ({ page, request }) => {
   await returning(page)
   await page.addInitScript((token) => {
     localStorage.setItem('token', JSON.stringify(token))
-    // No new-user popup over the home tab in this journey.
-    localStorage.setItem('newCoupomTime', JSON.stringify(Date.now()))
     // The phone stand-in dials through a tel: link and shows a place on a map web page: keep both.
     const dialled: string[] = []
     const mapped: string[] = []
