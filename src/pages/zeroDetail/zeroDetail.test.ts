@@ -189,6 +189,20 @@ describe('zeroDetail', () => {
     expect([toasts(), control('关注').text()]).toEqual([['关注成功'], '已关注'])
   })
 
+  it('should keep the user\'s follow on the bar after a return reloads the trial', async () => {
+    logIn()
+    await open(RUNNING)
+    await wait(BAR_COURSE_WAIT)
+    await settle()
+    await tap(control('关注'))
+    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
+    await settle()
+    await goBack()
+    await wait(100)
+    await settle()
+    expect(control('关注').text()).toBe('已关注')
+  })
+
   it('should close its loading indicator when the trial cannot be loaded', async () => {
     await open(99)
     const last = (mock: { mock: { invocationCallOrder: number[] } }) => Math.max(...mock.mock.invocationCallOrder)
