@@ -105,6 +105,16 @@ describe('shopDetail', () => {
     expect([toasts(), top().find('.shop-detail__follow').text()]).toEqual([['关注成功', '已取消关注'], '关注'])
   })
 
+  it('should follow once for a double tap', async () => {
+    logIn()
+    const dispatch = vi.spyOn(store, 'dispatch')
+    await open(1)
+    await top().find('.shop-detail__follow').trigger('click')
+    await top().find('.shop-detail__follow').trigger('click')
+    await settle()
+    expect([sentTo(dispatch, 'apiFollowShop'), toasts(), top().find('.shop-detail__follow').text()]).toEqual([[{ userId: 1, linkId: 1 }], ['关注成功'], '已关注'])
+  })
+
   it('should send a logged-out follow or consult to the login and follow nothing', async () => {
     const dispatch = vi.spyOn(store, 'dispatch')
     await open(1)

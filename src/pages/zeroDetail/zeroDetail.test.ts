@@ -124,6 +124,15 @@ describe('zeroDetail', () => {
     expect((getStorageSync('confirmList') as course[]).map((c) => [c.id, c.price, c.prepay])).toEqual([[1, 0, 0]])
   })
 
+  it('should open one confirmation for a double tap', async () => {
+    logIn()
+    await open(RUNNING)
+    await claimButton().trigger('click')
+    await claimButton().trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'zeroDetail', 'confirmOrder'])
+  })
+
   it('should ask for the bar\'s course only once a slow trial has loaded, never for the placeholder', async () => {
     const release = holdAnswers('apiGetZeroDetail')
     const dispatch = vi.mocked(store.dispatch)
