@@ -7,6 +7,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => {
     localStorage.setItem('first', 'true')
     localStorage.setItem('xinqu', JSON.stringify([1]))
+    // The new-user popup has had its showing today.
+    localStorage.setItem('newCoupomTime', JSON.stringify(Date.now()))
   })
 })
 

@@ -8,6 +8,8 @@ export async function returning(page: Page): Promise<void> {
     localStorage.setItem('first', 'true')
     localStorage.setItem('xinqu', JSON.stringify([1]))
     localStorage.setItem('showYs', 'true')
+    // The new-user popup has had its showing today: it covers no journey about other screens.
+    localStorage.setItem('newCoupomTime', JSON.stringify(Date.now()))
   })
 }
 

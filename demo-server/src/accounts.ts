@@ -69,7 +69,7 @@ interface AccountTable {
 function seedAccounts(): AccountTable {
   const table: AccountTable = { byId: new Map(), byPhone: new Map(), lastId: 0 }
   for (const seed of SEED_ACCOUNTS) {
-    const account = { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, amount: seed.amount ?? 0, passwordHash: hashPassword(seed.password) }
+    const account = { ...blankAccount(seed.userId, seed.username), nickname: seed.nickname, amount: seed.amount ?? 0, registAward: seed.registAward ?? 0, passwordHash: hashPassword(seed.password) }
     table.byId.set(account.userId, account)
     table.byPhone.set(account.username, account)
     table.lastId = Math.max(table.lastId, account.userId)

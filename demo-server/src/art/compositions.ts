@@ -215,3 +215,62 @@ export function detailSvg(spec: DetailSpec): string {
   ]
   return svgDocument(width, height, body.join('\n'))
 }
+
+function giftBox(x: number, y: number, size: number): string {
+  const s = size / 100
+  return `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<rect x="8" y="40" width="84" height="56" rx="8" fill="#ffd166"/><rect x="2" y="26" width="96" height="20" rx="6" fill="#ffe08a"/>` +
+    `<rect x="44" y="26" width="12" height="70" fill="#ff4d4f"/>` +
+    `<path d="M50 26C34 4 12 10 20 22c5 7 20 5 30 4zM50 26C66 4 88 10 80 22c-5 7-20 5-30 4z" fill="#ff4d4f"/></g>`
+}
+
+/** The new-user popup: a tall poster of the gift with its call to action. */
+export function giftPosterSvg(): string {
+  const width = 600
+  const height = 760
+  const body = [
+    `<defs>${linearGradient('g', '#ff7a45', '#ff2e63', 'vertical')}${linearGradient('t', '#fff7dc', '#ffd98a', 'vertical')}</defs>`,
+    `<rect width="${width}" height="${height}" rx="36" fill="url(#g)"/>`,
+    bubbles(31, width, height),
+    text('新人专享', { x: 300, y: 120, size: 64, weight: 800, anchor: 'middle', fill: '#fff7dc' }),
+    text('好课大礼包', { x: 300, y: 196, size: 52, weight: 700, anchor: 'middle' }),
+    giftBox(170, 230, 260),
+    `<rect x="70" y="520" width="460" height="110" rx="20" fill="#fff"/>`,
+    text('¥8888', { x: 200, y: 592, size: 52, weight: 800, anchor: 'middle', fill: '#ff2e63' }),
+    text('成长基金 · 优惠券', { x: 400, y: 586, size: 26, weight: 600, anchor: 'middle', fill: '#7a1f36' }),
+    `<rect x="150" y="656" width="300" height="68" rx="34" fill="url(#t)"/>`,
+    text('立即领取', { x: 300, y: 700, size: 32, weight: 800, anchor: 'middle', fill: '#c2185b' }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}
+
+/** The floating new-user entry: a round gift badge. */
+export function giftIconSvg(): string {
+  const body = [
+    `<defs>${linearGradient('g', '#ff7a45', '#ff2e63')}</defs>`,
+    `<circle cx="60" cy="60" r="58" fill="url(#g)"/>`,
+    giftBox(30, 14, 60),
+    `<rect x="14" y="80" width="92" height="30" rx="15" fill="#fff"/>`,
+    text('新人礼', { x: 60, y: 103, size: 22, weight: 800, anchor: 'middle', fill: '#ff2e63' }),
+  ]
+  return svgDocument(120, 120, body.join('\n'))
+}
+
+/** A shop page banner, 5 : 3, the size of the shop page's carousel. */
+export function shopBannerSvg(spec: BannerSpec): string {
+  const theme = THEMES[spec.theme]
+  const width = 750
+  const height = 450
+  const lines = wrap(spec.headline, 7, 2)
+  const body = [
+    `<defs>${linearGradient('g', theme.from, theme.to)}</defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    bubbles(spec.seed, width, height),
+    placeMotif(theme.motif, width - 290, 150, 240, theme.ink, -8),
+    ...lines.map((line, i) => text(line, { x: 48, y: 150 + i * 76, size: 64, weight: 800 })),
+    text(spec.subline, { x: 50, y: 170 + lines.length * 76, size: 28, opacity: 0.92 }),
+    `<rect x="48" y="${200 + lines.length * 76}" width="${spec.action.length * 28 + 56}" height="52" rx="26" fill="#fff"/>`,
+    text(spec.action, { x: 76, y: 236 + lines.length * 76, size: 28, weight: 700, fill: theme.ink }),
+  ]
+  return svgDocument(width, height, body.join('\n'))
+}

@@ -1,4 +1,4 @@
-import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, interestSvg, logoSvg, portraitSvg, slideSvg } from '../art/compositions'
+import { bannerSvg, categoryIconSvg, certificateSvg, coverSvg, detailSvg, giftIconSvg, giftPosterSvg, interestSvg, logoSvg, portraitSvg, shopBannerSvg, slideSvg } from '../art/compositions'
 import { DETAIL_PAGES, SLIDE_LABELS } from '../data/courseDetails'
 import { CATEGORIES } from '../data/categories'
 import { courseById } from '../data/courses'
@@ -34,7 +34,7 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
   },
   shopbanner: (id) => {
     const shop = shopById(id)
-    return shop && bannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
+    return shop && shopBannerSvg({ seed: id, theme: shop.theme, headline: shop.name, subline: shop.address, action: shop.type === 1 ? '机构认证' : '个人认证' })
   },
   album: (id, index) => {
     const shop = shopById(id)
@@ -62,6 +62,8 @@ const DRAWINGS: Readonly<Record<string, Draw>> = {
     const interest = INTERESTS.find((entry) => entry.categoryId === id)
     return interest && interestSvg(id, interest.theme, interest.name)
   },
+  gift: () => giftPosterSvg(),
+  gifticon: () => giftIconSvg(),
   banner: (id) => {
     const banner = bannerById(id)
     return banner && bannerSvg({ seed: id, theme: banner.theme, headline: banner.headline, subline: banner.subline, action: banner.action })

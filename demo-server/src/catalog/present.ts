@@ -67,6 +67,7 @@ function groupOf(courseId: number): groupDt | null {
 // The banner (location 4) first, then the album by kind.
 function shopPictures(seed: ShopSeed): resItem[] {
   const album = SHOP_ALBUM.map((picture, index) => ({ type: 1, url: pictureAddress(ALBUM_PICTURE(seed.id, index)), location: picture.kind }))
+    .filter((picture) => !seed.missingAlbum?.includes(picture.location))
   return seed.banner === false ? album : [{ type: 1, url: pictureAddress(SHOP_BANNER_PICTURE(seed.id)), location: SHOP_BANNER }, ...album]
 }
 

@@ -10,8 +10,8 @@ export const INIT_PAGES = {
 
 /** The new-user banner: pictures served by the demo back-end, leading to the new-user gift page. */
 export const ENTER_BANNER = {
-  picture: 'enter-banner',
-  icon: 'enter-icon',
+  picture: 'gift-1',
+  icon: 'gifticon-1',
   linkType: 1,
   innerUrl: 'newGift',
 } as const

@@ -33,8 +33,10 @@ export const TEACHERS: readonly TeacherSeed[] = [
   { id: 15, storeId: 10, name: '唐甜甜', workAge: 7, score: 3050, labels: ['亲子早教', '感统训练'], motto: '陪伴是最好的教育', desc: '学前教育专业，国际早教认证讲师，擅长0-3岁亲子课程。', longHair: true, certi: [{ kind: 3, title: '幼儿教师资格证' }, { kind: 6, title: '感统训练师证书' }], recommended: true },
   { id: 16, storeId: 11, name: '宋嘉言', workAge: 9, score: 3600, labels: ['日语', 'JLPT备考'], motto: '语言是通往世界的桥', desc: '日语语言文学硕士，JLPT N1，专注日语零基础到N2教学。', longHair: false, certi: [{ kind: 6, title: '日语能力N1证书' }], recommended: true },
   { id: 17, storeId: 11, name: '黎晓雯', workAge: 6, score: 2200, labels: ['雅思口语'], motto: 'Speak your mind', desc: '雅思口语8分，六年雅思教学经验。', longHair: true, certi: [{ kind: 4, title: '优秀雅思讲师' }], recommended: true },
-  { id: 18, storeId: 12, name: '许乐乐', workAge: 5, score: 1500, labels: ['乐高机器人', 'STEAM'], motto: '动手创造未来', desc: '机械工程专业，乐高教育认证讲师。', longHair: false, certi: [{ kind: 6, title: '乐高教育认证' }], recommended: true },
   { id: 19, storeId: 13, name: '沈清禾', workAge: 14, score: 4100, labels: ['古筝', '茶艺'], motto: '一弦一柱思华年', desc: '苏州评弹世家出身，古筝与茶艺双修，十四年教学经验。', longHair: true, certi: [{ kind: 3, title: '音乐教师资格证' }, { kind: 6, title: '高级茶艺师' }], recommended: true },
+  { id: 20, storeId: 1, name: '吴思韵', workAge: 3, score: 760, labels: ['声乐', '视唱练耳'], motto: '用歌声表达自己', desc: '音乐教育专业，擅长少儿声乐启蒙与视唱练耳训练。', longHair: true, certi: [{ kind: 3, title: '音乐教师资格证' }, { kind: 6, title: '声乐演唱证书' }], recommended: false },
+  { id: 21, storeId: 1, name: '郑一鸣', workAge: 0, score: 40, labels: ['小提琴'], motto: '每天进步一点点', desc: '音乐学院小提琴专业应届毕业生，耐心细致，擅长零基础启蒙。', longHair: false, certi: [{ kind: 6, title: '小提琴演奏证书' }], recommended: false },
+  { id: 22, storeId: 1, name: '钱书瑶', workAge: 8, score: 2900, labels: ['钢琴陪练', '乐理'], motto: '练琴贵在坚持', desc: '钢琴表演专业，八年陪练经验，帮助学员养成良好的练琴习惯。', longHair: true, certi: [{ kind: 3, title: '教师资格证' }, { kind: 4, title: '优秀陪练教师' }, { kind: 6, title: '钢琴演奏证书' }], recommended: false },
 ]
 
 export function teachersOf(storeId: number): TeacherSeed[] {

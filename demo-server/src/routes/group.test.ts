@@ -37,7 +37,7 @@ describe('shops', () => {
   })
 
   it.each<[string, number, Partial<shopInfo>]>([
-    ['an institution with a business circle', 1, { type: 1, areaId: 320104, streetId: 111, score: 4.9, status: 1 }],
+    ['an institution with a business circle', 1, { type: 1, areaId: 320104, streetId: 111, score: 4.5, status: 1 }],
     ['a teacher without a business circle', 9, { type: 2, areaId: 320111, streetId: '' }],
     ['a shop without scores', 7, { score: 0, teachScore: 0, serverScore: 0 }],
   ])('should answer %s', async (_case, id, fields) => {
@@ -46,9 +46,17 @@ describe('shops', () => {
 
   it('should give counts, teachers, a banner first and an album of every kind', async () => {
     const found = await shop(1)
-    expect([found.soldCnt, found.courseCnt, found.teacherList?.length]).toEqual([3260, 5, 2])
+    expect([found.soldCnt, found.courseCnt, found.teacherList?.length]).toEqual([3260, 5, 5])
     expect(found.resList?.map((r) => Number(r.location))).toEqual([4, 1, 1, 2, 2, 3])
     expect((await shop(9)).resList?.some((r) => Number(r.location) === 4)).toBe(false)
+  })
+
+  it.each([
+    ['a shop without pictures of its teaching environment', 8, [4, 1, 1, 3], 2],
+    ['an institution without teachers', 12, [4, 1, 1, 2, 2, 3], 0],
+  ])('should answer %s', async (_case, id, locations, teachers) => {
+    const found = await shop(id)
+    expect([found.resList?.map((r) => Number(r.location)), found.teacherList?.length]).toEqual([locations, teachers])
   })
 })
 

@@ -105,6 +105,13 @@ describe('logins', () => {
     expect(await post('/common/login.do', { username: SEEDED.phone, password })).toMatchObject({ code })
   })
 
+  it.each([
+    ['a user who has not taken the new-user gift', SEEDED.phone, 0],
+    ['the user who has taken it', '13800000003', 1],
+  ])('should answer %s with registAward %s', async (_case, username, registAward) => {
+    expect(await post('/common/login.do', { username, password: SEEDED.password })).toMatchObject({ code: 1, data: { registAward } })
+  })
+
   it('should pause a phone\'s password login for 15 minutes after ten wrong passwords', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const login = async (password: string) => (await post('/common/login.do', { username: SEEDED.phone, password })).msg

@@ -14,9 +14,13 @@ const FREE_ORDER = { userId: 1, memberId: 1, courseId: 1, payAll: 1, zeroId: 4 }
 
 describe('free trials', () => {
   it('should list the city\'s running trials before those that are over, with the user\'s claims', async () => {
-    const answer = await asDemoUser('/zero/course/list.do', { userId: 1, page_no: 1, page_size: 10, areaId: 3201 })
-    const items = (answer.data as pageData<zeroDt>).items
-    expect(items.map((z) => [z.id, z.leftSeconds > 0, z.joined])).toEqual([[1, true, 0], [2, true, 1], [4, true, 0], [3, false, 0]])
+    const page = async (no: number) => (await asDemoUser('/zero/course/list.do', { userId: 1, page_no: no, page_size: 10, areaId: 3201 })).data as pageData<zeroDt>
+    const [first, second] = [await page(1), await page(2)]
+    const items = [...first.items, ...second.items]
+    expect([first.items.length, first.hasNext, second.hasNext]).toEqual([10, true, false])
+    expect(items.filter((z) => z.leftSeconds > 0)).toHaveLength(12)
+    expect(items.slice(0, 3).map((z) => [z.id, z.joined])).toEqual([[1, 0], [2, 1], [4, 0]])
+    expect(items.at(-1)).toMatchObject({ id: 3, leftSeconds: 0 })
     expect(items[0]).toMatchObject({ actName: '古筝体验课0元抢', course: { id: 2, name: '古筝入门集体班', store: { name: '金陵琴韵艺术中心' } } })
   })
 

@@ -39,7 +39,7 @@ describe('catalog actions over the demo back-end', () => {
     ['apiGetGoodDetailById', { id: 1, userId: 0 }, (c: course) => [c.name, c.store.name, c.fav], ['少儿钢琴启蒙一对一', '金陵琴韵艺术中心', 0]],
     ['apiGetRmdGoodList', { page_no: 1, page_size: 10, areaId: 3201, guideCate: '' }, (p: pageData<course>) => [p.items.length, p.hasNext, p.nextPage], [10, true, 2]],
     ['apiSearchGood', { key: '钢琴', page_no: 1, page_size: 10 }, (p: pageData<course>) => p.items.map((c) => c.name), ['少儿钢琴启蒙一对一', '成人钢琴零基础', '钢琴考级冲刺营', '流行钢琴弹唱']],
-    ['apiGetTeacherList', { storeId: 1 }, (d: { items: teacherInfo[] }) => d.items.map((t) => t.name), ['周雅琴', '赵明远']],
+    ['apiGetTeacherList', { storeId: 1 }, (d: { items: teacherInfo[] }) => d.items.map((t) => t.name), ['周雅琴', '赵明远', '吴思韵', '郑一鸣', '钱书瑶']],
     ['apiGetTeacherDt', { id: 1 }, (t: teacherInfo) => [t.storeId, t.certi?.map((c) => c.location)], [1, [3, 4, 6]]],
   ])('should resolve %s with the answer when the server accepts it', async (action, payload, read, expected) => {
     const response = (await store.dispatch(action, payload)) as ServerResponse

@@ -52,7 +52,7 @@ const ACTIONS: Array<[string, unknown, Read, unknown, unknown, 'rejected' | 'pen
     { userId: 1, page_no: 1, page_size: 0 }, 'rejected', null],
   ['apiGetTxHis', { userId: 1, ...PAGE }, data((p: { items: { status: number }[] }) => p.items.map((w) => w.status)), [0, 1, 2, 1, 1, 1, 1, 2, 1, 1],
     { userId: 1, page_no: 'x', page_size: 10 }, 'rejected', null],
-  ['apiGetZeroList', { ...PAGE, areaId: 3201 }, data(ids), [1, 2, 4, 3],
+  ['apiGetZeroList', { ...PAGE, areaId: 3201 }, data(ids), [1, 2, 4, 6, 7, 8, 9, 10, 11, 12],
     { ...PAGE, areaId: 32 }, 'rejected', null],
   ['apiGetZeroDetail', { id: 2, userId: 1 }, data((z: { joined: number; course: { name: string } }) => [z.joined, z.course.name]), [1, '国画山水花鸟'],
     { id: 99, userId: 0 }, 'rejected', null],

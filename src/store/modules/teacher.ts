@@ -1,6 +1,14 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { serverActions } from '../serverAction'
+import type { teacherInfo } from '@/types/teacherInfo'
+
+declare module '@/store/dispatch' {
+  interface ServerActionTypes {
+    apiGetTeacherList: { payload: { storeId: number }; answer: { items: teacherInfo[] } }
+    apiGetTeacherDt: { payload: { id: number }; answer: teacherInfo }
+  }
+}
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no state of its own
 export interface TeacherState {}
