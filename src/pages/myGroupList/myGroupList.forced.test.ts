@@ -12,7 +12,7 @@ vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<ty
 
 const REFUSING_USER = 9
 
-useScriptedServer((hit, res) => {
+const server = useScriptedServer((hit, res) => {
   if (!hit.path.endsWith('/group/list.do')) return answerJson(res, 200, { code: 1, result: 1, data: null })
   if ((hit.body as { userId: number }).userId === REFUSING_USER) return answerJson(res, 200, { code: 0, msg: '服务繁忙' })
   answerJson(res, 200, { code: 1, data: { items: [], hasNext: false, nextPage: 1, total: 0 } })
@@ -33,6 +33,7 @@ beforeEach(async () => {
   store = buildStore()
   wrapper = await mountScreens(store)
   pageLoaderControl.set('groupList', defineComponent({ setup: () => () => h('p', 'groupList') }))
+  pageLoaderControl.set('login', defineComponent({ setup: () => () => h('p', 'login') }))
 })
 
 afterEach(() => {
@@ -48,9 +49,19 @@ describe('myGroupList without groups', () => {
     expect(getCurrentPages().at(-1)!.name).toBe('groupList')
   })
 
-  it('should say a refusal rather than claim the list is empty', async () => {
+  it('should say a refusal rather than claim the list is empty, and ask again on a tap', async () => {
     await openAs(REFUSING_USER)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '获取拼团失败,服务繁忙' }))
-    expect([screen().find('.empty-box').text(), screen().find('.my-group-list__go').exists()]).toEqual([expect.not.stringContaining('暂无数据'), false])
+    expect([screen().find('.list-state__failed').text(), screen().find('.empty-box').exists(), screen().find('.my-group-list__go').exists()]).toEqual(['加载失败，点击重试', false, false])
+    store.state.user.userInfo = { userId: 1 } as never
+    await screen().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([screen().find('.empty-box').text(), screen().find('.my-group-list__go').exists()]).toEqual([expect.stringContaining('暂无数据'), true])
+  })
+
+  it('should give its place to the login, asking for no list, when opened logged out without a token', async () => {
+    await openScreen('/pages/myGroupList/myGroupList')
+    await settle()
+    expect([getCurrentPages().map((p) => p.name).slice(-1), server.hits.filter((h) => h.path.endsWith('/group/list.do'))]).toEqual([['login'], []])
   })
 })
