@@ -32,8 +32,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   store = buildStore()
   wrapper = await mountScreens(store)
-  pageLoaderControl.set('groupList', defineComponent({ setup: () => () => h('p', 'groupList') }))
-  pageLoaderControl.set('login', defineComponent({ setup: () => () => h('p', 'login') }))
+  for (const name of ['groupList', 'login'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
 })
 
 afterEach(() => {
