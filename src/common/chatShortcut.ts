@@ -1,4 +1,5 @@
 import { globalData } from '@/runtime/globalData'
+import { topPage } from '@/runtime/pageStack'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { settledDispatch } from '@/store/dispatch'
 import type { AppStore } from '@/store'
@@ -30,6 +31,8 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
     openChat(target)
     return
   }
+  // The chat opens over the screen it was asked from, not over one the user went to meanwhile.
+  const from = topPage()
   showLoading({ title: target.loadingText ?? '', mask: true })
   const outcome = await settledDispatch(store, 'timLogin', store.state.user.userInfo?.imid)
   if (!outcome.ok) {
@@ -39,6 +42,6 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
   }
   setTimeout(() => {
     hideLoading()
-    openChat(target)
+    if (topPage() === from) openChat(target)
   }, OPEN_DELAY)
 }

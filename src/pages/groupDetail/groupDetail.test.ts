@@ -138,15 +138,18 @@ describe('groupDetail', () => {
     expect(sentTo(dispatch, 'apiOpenGroup')).toHaveLength(1)
   })
 
-  it('should not open the new group over another screen when the user went back meanwhile', async () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['went back', goBack, ['index']],
+    ['opened the shop', () => tap('店铺'), ['index', 'groupDetail', 'shopDetail']],
+  ])('should not open the new group over another screen when the user %s meanwhile', async (_case, move, stack) => {
     logIn()
     await open(FREE)
     await tap('不购课,仅带团')
     expect(toasts()).toEqual(['开团成功'])
-    await goBack()
+    await move()
     await new Promise((resolve) => setTimeout(resolve, 1600))
     await settle()
-    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
+    expect(getCurrentPages().map((p) => p.name)).toEqual(stack)
   })
 
   it('should open the confirmation only once a slow write of the course is done, once for a double tap', async () => {
