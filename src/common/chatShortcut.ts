@@ -7,7 +7,7 @@ import { toPage } from './navigation'
 
 // Gives the IM service a moment after the login before the chat reads its history.
 const OPEN_DELAY = 1000
-const IM_LOGIN_FAILED = '聊天服务连接失败，请稍后重试'
+export const IM_LOGIN_FAILED = '聊天服务连接失败，请稍后重试'
 
 export interface ChatTarget {
   /** The peer's IM user id. */
