@@ -152,6 +152,21 @@ describe('groupDetail', () => {
     expect(getCurrentPages().map((p) => p.name)).toEqual(stack)
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['a request that got no answer', { ok: false, failure: { errMsg: 'request:fail', config: {} }, told: false }, ['网络请求失败，请稍后再试']],
+    ['a refusal the action told', { ok: false, failure: { statusCode: 200, header: {}, data: { code: 0, msg: '库存不足' } }, told: true }, []],
+  ])('should stay, say so once for %s, and take the next tap', async (_case, settled, told) => {
+    logIn()
+    const dispatch = store.dispatch.bind(store)
+    const spy = vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiOpenGroup' ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await open(FREE)
+    await tap('不购课,仅带团')
+    expect([topPage()[0], toasts()]).toEqual(['groupDetail', told])
+    await tap('不购课,仅带团')
+    expect(sentTo(spy, 'apiOpenGroup')).toHaveLength(2)
+  })
+
   it('should open the confirmation only once a slow write of the course is done, once for a double tap', async () => {
     logIn()
     const actual = vi.mocked(setStorage).getMockImplementation()!
