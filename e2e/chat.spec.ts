@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { resetDemo, returning } from './journeySteps'
+import { resetDemo, returning, top } from './journeySteps'
 
 // The demo user, logged in the way a returning user is: the home tab restores the stored token.
 const TOKEN = 'demo-user-token-1'
@@ -106,7 +106,7 @@ test('a user chats with a shop from its course, gets its cards and reads it from
   await expect(notices.locator('.notice-list__tab--on')).toHaveText('交易消息')
   await expect(notices.locator('.notice-item__title').first()).toHaveText('订单关闭')
   await expect(notices.getByText('已支付预约金')).toBeVisible()
-  const asked = page.waitForEvent('console', (msg) => msg.text().includes('orderDt'))
   await notices.getByRole('button', { name: '查看详情' }).first().tap()
-  expect((await asked).text()).toContain('"orderDt" has no screen')
+  await expect(top(page)).toHaveAttribute('data-page', 'orderDt')
+  await expect(page).toHaveURL(/orderDt\/orderDt\?.*\bid=D\d+/)
 })
