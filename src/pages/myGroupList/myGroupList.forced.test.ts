@@ -4,15 +4,21 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
+import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
 const REFUSING_USER = 9
 
+// A stored token the server refuses, after a while.
+const REFUSED_TOKEN = 'refused-token'
+const REFUSAL_MS = 300
+
 const server = useScriptedServer((hit, res) => {
+  if (hit.path.endsWith('/login/auto.do')) return setTimeout(() => answerJson(res, 200, { code: 0, result: 0, msg: '登录已失效' }), REFUSAL_MS)
   if (!hit.path.endsWith('/group/list.do')) return answerJson(res, 200, { code: 1, result: 1, data: null })
   if ((hit.body as { userId: number }).userId === REFUSING_USER) return answerJson(res, 200, { code: 0, msg: '服务繁忙' })
   answerJson(res, 200, { code: 1, data: { items: [], hasNext: false, nextPage: 1, total: 0 } })
@@ -62,5 +68,14 @@ describe('myGroupList without groups', () => {
     await openScreen('/pages/myGroupList/myGroupList')
     await settle()
     expect([getCurrentPages().map((p) => p.name).slice(-1), server.hits.filter((h) => h.path.endsWith('/group/list.do'))]).toEqual([['login'], []])
+  })
+
+  it('should leave the screen the user went back to when the stored token is refused after they left', async () => {
+    setStorageSync('token', REFUSED_TOKEN)
+    await openScreen('/pages/myGroupList/myGroupList')
+    await goBack()
+    await new Promise((resolve) => setTimeout(resolve, REFUSAL_MS + 200))
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 })
