@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { resetDemo, returning } from './journeySteps'
+import { resetDemo, returning, top } from './journeySteps'
 
 // The demo user, logged in the way a returning user is: the home tab restores the stored token.
 const TOKEN = 'demo-user-token-1'
@@ -107,6 +107,6 @@ test('a user chats with a shop from its course, gets its cards and reads it from
   await expect(notices.locator('.notice-item__title').first()).toHaveText('订单关闭')
   await expect(notices.getByText('已支付预约金')).toBeVisible()
   await notices.getByRole('button', { name: '查看详情' }).first().tap()
-  await expect(page).toHaveURL(/#\/pages\/orderDt\/orderDt\?.*\bid=D\d+/)
-  await expect(page.locator('[data-page="orderDt"]').getByText('订单编号')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'orderDt')
+  await expect(page).toHaveURL(/orderDt\/orderDt\?.*\bid=D\d+/)
 })

@@ -71,6 +71,24 @@ test('a home feed answer without its list shows the failure, and a tap asks agai
   await expect(failure).toHaveCount(0)
 })
 
+test('a group tab answer without its list shows the failure instead of spinning, and a tap asks again', async ({ page }) => {
+  let answers = 0
+  await page.route('**/group/course/list.do', async (route) => {
+    answers += 1
+    if (answers === 1) await route.fulfill({ json: { code: 1, msg: '', data: null } })
+    else await route.continue()
+  })
+  await page.goto('/#/pages/groupList/groupList')
+  const tab = page.locator('[data-page="groupList"]')
+  const failure = tab.locator('.list-state__failed')
+  await expect(failure).toHaveText('加载失败，点击重试')
+  await page.waitForTimeout(500)
+  expect(answers).toBe(1)
+  await failure.tap()
+  await expect(tab.locator('.group-item').first()).toBeVisible()
+  await expect(failure).toHaveCount(0)
+})
+
 test('a fast scroll to the end of the feed ends on 没有更多的数据了', async ({ page }) => {
   await page.goto('/')
   await expect(home(page).locator('.good-item')).toHaveCount(10)

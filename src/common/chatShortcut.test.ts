@@ -8,6 +8,9 @@ import { toChat } from './chatShortcut'
 
 vi.mock('@/runtime/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/runtime/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(), navigateBack: vi.fn() }))
+// The page on top, as a test moves the user about.
+const onTop = vi.hoisted(() => ({ page: 'goodDetail' }))
+vi.mock('@/runtime/pageStack', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/pageStack')>()), topPage: () => onTop.page }))
 
 const SHOP = { toImId: 'shop_1', extra: { sname: '金陵琴韵', sid: 1 }, loadingText: '正在连接' }
 const OPENED = '../../pages/conversationDt/conversationDt?url=conversationDt&sname=金陵琴韵&sid=1&cvid=C2Cshop_1&toImId=shop_1'
@@ -20,6 +23,7 @@ function opened(): string[] {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  onTop.page = 'goodDetail'
   store = buildStore()
   store.commit('userInfo', { userId: 1, imid: 'user1' })
   store.commit('isLogin', true)
@@ -54,5 +58,12 @@ describe('toChat', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith({ title: '聊天服务连接失败，请稍后重试', icon: 'none' })
     expect(opened()).toEqual([])
+  })
+
+  it('should open no chat over the screen the user went to while IM logged in', async () => {
+    await toChat(store, SHOP)
+    onTop.page = 'index'
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect([opened(), vi.mocked(hideLoading).mock.calls.length]).toEqual([[], 1])
   })
 })

@@ -1,4 +1,5 @@
 import { globalData } from '@/runtime/globalData'
+import { topPage } from '@/runtime/pageStack'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { settledDispatch } from '@/store/dispatch'
 import type { AppStore } from '@/store'
@@ -6,7 +7,7 @@ import { toPage } from './navigation'
 
 // Gives the IM service a moment after the login before the chat reads its history.
 const OPEN_DELAY = 1000
-const IM_LOGIN_FAILED = '聊天服务连接失败，请稍后重试'
+export const IM_LOGIN_FAILED = '聊天服务连接失败，请稍后重试'
 
 export interface ChatTarget {
   /** The peer's IM user id. */
@@ -15,8 +16,6 @@ export interface ChatTarget {
   extra?: Record<string, unknown>
   /** The text of the loading indicator while the IM login runs. */
   loadingText?: string
-  /** Whether the opening screen is still on top (`usePage().isOnTop`): a user who left meanwhile gets no chat over another page. */
-  isOnTop?: () => boolean
 }
 
 function openChat({ toImId, extra }: ChatTarget): void {
@@ -32,6 +31,8 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
     openChat(target)
     return
   }
+  // The chat opens over the screen it was asked from, not over one the user went to meanwhile.
+  const from = topPage()
   showLoading({ title: target.loadingText ?? '', mask: true })
   const outcome = await settledDispatch(store, 'timLogin', store.state.user.userInfo?.imid)
   if (!outcome.ok) {
@@ -41,6 +42,6 @@ export async function toChat(store: AppStore, target: ChatTarget): Promise<void>
   }
   setTimeout(() => {
     hideLoading()
-    if (target.isOnTop?.() ?? true) openChat(target)
+    if (topPage() === from) openChat(target)
   }, OPEN_DELAY)
 }

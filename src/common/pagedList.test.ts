@@ -196,6 +196,18 @@ describe('usePagedList', () => {
     expect(server.asked).toHaveLength(requests)
   })
 
+  it.each<[string, { byScroll: boolean; scrolled: boolean }, number[]]>([
+    ['a scroll', { byScroll: true, scrolled: true }, [1, 1]],
+    ['the empty look taking its place under the end', { byScroll: false, scrolled: false }, [1]],
+  ])('should ask a kept empty page again after %s only when the user scrolled to it', async (_case, reach, pages) => {
+    const list = listWith({ fetchPage: server.fetchPage, emptyKeepsPage: true })
+    void list.fetch()
+    server.asked[0].answer({ items: [], hasNext: true, nextPage: 2 })
+    await settle()
+    list.reachBottom(reach)
+    expect(server.asked.map((a) => a.query.page_no)).toEqual(pages)
+  })
+
   it.each<[string, { byScroll: boolean; scrolled: boolean }[], number]>([
     ['each scroll to the end', [{ byScroll: true, scrolled: true }, { byScroll: true, scrolled: true }], 2],
     ['content growing under a user at the end, however often', [{ byScroll: false, scrolled: true }, { byScroll: false, scrolled: true }], 1],

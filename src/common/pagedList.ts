@@ -105,6 +105,8 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
   let replacing = false
   let pulling = false
   let endTold = ''
+  // The last answer was an empty page kept for the next bottom: only a user's scroll asks it again.
+  let keptEmpty = false
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   if (getCurrentInstance()) onUnmounted(() => clearTimeout(reloadTimer))
 
@@ -116,11 +118,13 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
 
   function addPage(page: P, pageNoAsked: number): void {
     if (options.emptyKeepsPage && page.items.length === 0) {
+      keptEmpty = true
       if (replacing) items.value = []
       replacing = false
       loading.value = false
       return
     }
+    keptEmpty = false
     appended = pageNoAsked
     items.value = replacing ? [...page.items] : [...items.value, ...page.items]
     replacing = false
@@ -166,6 +170,7 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     pageNo = 1
     hasNext.value = true
     failed.value = false
+    keptEmpty = false
     const kept = options.keepRows ? items.value : []
     items.value = kept
     replacing = kept.length > 0
@@ -178,10 +183,10 @@ export function usePagedList<T, P extends pageData<T> = pageData<T>>(options: Pa
     return fetch()
   }
 
-  // A reach from the content changing never retries a failed page (that would ask again and again)
-  // and tells the end once: pictures taking their size move the end as well.
+  // A reach from the content changing never retries a failed page or a kept empty one (that would
+  // ask again and again) and tells the end once: pictures taking their size move the end as well.
   function reachBottom(reach: ReachEnd = { byScroll: true, scrolled: true }): void {
-    if (!reach.byScroll && failed.value) return
+    if (!reach.byScroll && (failed.value || keptEmpty)) return
     if (hasNext.value) {
       void fetch()
       return

@@ -6,7 +6,7 @@ import { imClient, resetImClient } from '@/app/imClient'
 import { getCurrentPages, switchTab } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { pullDown } from '@/runtime/testing'
-import { setStorageSync } from '@/runtime/storage'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { demoOrigin, resetDemo } from '@/test/demo'
 import { goBack, mountScreens, raiseAndSettle, settle } from '@/test/screens'
 import userPic from '@/static/userPic.svg'
@@ -93,12 +93,36 @@ describe('conversation', () => {
   })
 
   it('should open the login and fetch nothing for a user logged out when the tab is made', async () => {
+    removeStorageSync('token')
     const dispatch = vi.spyOn(store, 'dispatch')
     await openTab()
     expect(topPage()?.name).toBe('login')
     expect(dispatch.mock.calls.map(([name]) => name)).not.toContain('timGetCovList')
     await raiseAndSettle('timCovListChange', [conversation({})])
     expect(tab().findAll('.conversation__row')).toHaveLength(0)
+  })
+
+  it('should log the stored token in, then IM, and list its conversations when opened before the login was restored', async () => {
+    await openTab()
+    await settle()
+    expect([topPage()?.name, imClient().getLoginUser(), tab().find('.empty-box').text()]).toEqual(['conversation', ME, '暂无消息'])
+    await hookSend({ from: 'shop_1', to: ME, text: '您好' })
+    await settle()
+    expect(rowTexts()).toEqual([['金陵琴韵艺术中心', '1', '您好']])
+  })
+
+  it.each<[string, () => void]>([
+    ['an IM call that fails', () => vi.spyOn(imClient(), 'getConversationList').mockRejectedValueOnce({ code: 2, message: 'down' })],
+    ['an IM service not logged in yet', () => void imClient().logout()],
+  ])('should show the failure rather than an empty list for %s, and ask again on a tap', async (_case, breakIt) => {
+    await loggedIn()
+    breakIt()
+    await openTab()
+    expect([tab().find('.list-state__failed').text(), tab().find('.empty-box').exists()]).toEqual(['加载失败，点击重试', false])
+    await store.dispatch('timLogin', ME)
+    await tab().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([tab().find('.list-state__failed').exists(), tab().find('.empty-box').text()]).toEqual([false, '暂无消息'])
   })
 
   it('should empty the list when the tab shows after a logout', async () => {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { resetImClient } from '@/app/imClient'
 import { keyboardControl } from '@/platform/keyboard'
 import { mediaControl } from '@/platform/media'
-import { setStorageSync } from '@/runtime/storage'
+import { getCurrentPages } from '@/runtime/navigation'
+import { pageLoaderControl } from '@/runtime/pageLoader'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync, rpxToPx } from '@/runtime/system'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { demoOrigin, resetDemo } from '@/test/demo'
@@ -93,6 +96,29 @@ describe('conversationDt opening', () => {
     expect(payloadsOf(dispatch, 'apiPostTongji')).toEqual([])
     vi.advanceTimersByTime(1000)
     expect(payloadsOf(dispatch, 'apiPostTongji').map((call) => (call as { payload?: unknown }).payload ?? call)).toEqual([{ storeId, type: 2, userId: 1 }])
+  })
+})
+
+describe('conversationDt opened by a push or a link', () => {
+  beforeEach(async () => {
+    await resetImClient()
+    pageLoaderControl.set('login', defineComponent({ setup: () => () => h('p', 'login') }))
+  })
+
+  it('should log in to IM first when nobody did, then show the chat', async () => {
+    await hookSend({ from: SHOP, to: ME, text: '一' })
+    await open()
+    await settle()
+    expect([screen().find('.tt-bar__title').text(), rows()]).toEqual(['金陵琴韵艺术中心', ['一']])
+  })
+
+  it('should give its place to the login for a user logged out without a token, asking IM nothing', async () => {
+    Object.assign(store.state.user, { userInfo: null, isLogin: false })
+    removeStorageSync('token')
+    const dispatch = vi.spyOn(store, 'dispatch')
+    await open()
+    await settle()
+    expect([getCurrentPages().at(-1)?.name, dispatch.mock.calls.map(([name]) => name).filter((name) => String(name).startsWith('tim'))]).toEqual(['login', []])
   })
 })
 

@@ -138,15 +138,33 @@ describe('groupDetail', () => {
     expect(sentTo(dispatch, 'apiOpenGroup')).toHaveLength(1)
   })
 
-  it('should not open the new group over another screen when the user went back meanwhile', async () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['went back', goBack, ['index']],
+    ['opened the shop', () => tap('店铺'), ['index', 'groupDetail', 'shopDetail']],
+  ])('should not open the new group over another screen when the user %s meanwhile', async (_case, move, stack) => {
     logIn()
     await open(FREE)
     await tap('不购课,仅带团')
     expect(toasts()).toEqual(['开团成功'])
-    await goBack()
+    await move()
     await new Promise((resolve) => setTimeout(resolve, 1600))
     await settle()
-    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
+    expect(getCurrentPages().map((p) => p.name)).toEqual(stack)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a request that got no answer', { ok: false, failure: { errMsg: 'request:fail', config: {} }, told: false }, ['网络请求失败，请稍后再试']],
+    ['a refusal the action told', { ok: false, failure: { statusCode: 200, header: {}, data: { code: 0, msg: '库存不足' } }, told: true }, []],
+  ])('should stay, say so once for %s, and take the next tap', async (_case, settled, told) => {
+    logIn()
+    const dispatch = store.dispatch.bind(store)
+    const spy = vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiOpenGroup' ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await open(FREE)
+    await tap('不购课,仅带团')
+    expect([topPage()[0], toasts()]).toEqual(['groupDetail', told])
+    await tap('不购课,仅带团')
+    expect(sentTo(spy, 'apiOpenGroup')).toHaveLength(2)
   })
 
   it('should open the confirmation only once a slow write of the course is done, once for a double tap', async () => {
@@ -189,13 +207,26 @@ describe('groupDetail', () => {
     expect(top().find('.good-info__name').text()).toContain('少儿钢琴启蒙一对一')
   })
 
-  it('should close its loading indicator on a refused load and keep what it showed', async () => {
+  it('should close its loading indicator on a refused load, say the server\'s words and keep what it showed', async () => {
     await open(99)
+    expect(new Set(toasts())).toEqual(new Set(['拼团活动不存在']))
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['正在加载中', '正在加载中'])
     const last = (mock: { mock: { invocationCallOrder: number[] } }) => Math.max(...mock.mock.invocationCallOrder)
     expect(last(vi.mocked(hideLoading))).toBeGreaterThan(last(vi.mocked(showLoading)))
     expect(top().find('.good-info__name').text()).toContain('课程名称')
     expect(top().find('.pintuan-bottom--waiting').exists()).toBe(true)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['an answer without the activity', { ok: true, response: { data: { code: 1, data: null } } }, ['网络异常，请下拉刷新重试']],
+    ['no answer at all', { ok: false, failure: { errMsg: 'request:fail', config: {} }, told: false }, ['网络异常，请下拉刷新重试']],
+    ['a failure the user was told of', { ok: false, failure: { errMsg: 'request:fail timeout', config: {} }, told: true }, []],
+  ])('should keep the placeholders and say why for %s', async (_case, settled, told) => {
+    const dispatch = store.dispatch.bind(store)
+    vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiGetGroupDetail' ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await open(FREE)
+    expect([new Set(toasts()), top().find('.good-info__name').text()]).toEqual([new Set(told), expect.stringContaining('课程名称')])
   })
 
   it('should share the activity as type 4', async () => {

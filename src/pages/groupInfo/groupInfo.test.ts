@@ -84,6 +84,23 @@ describe('groupInfo', () => {
     expect([topPage()[0], vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)]).toEqual(['groupInfo', ['开团成功']])
   })
 
+  it.each<[string, unknown]>([
+    ['a refusal', { ok: false, failure: { statusCode: 200, header: {}, data: { code: 0, msg: '服务繁忙' } }, told: false }],
+    ['an answer without the activity', { ok: true, response: { data: { code: 1, data: null } } }],
+  ])('should turn its wait into a retry for %s, and show the activity after a tap', async (_case, settled) => {
+    const dispatch = store.dispatch.bind(store)
+    let broken = true
+    vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiGetGroupDetail' && broken ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await openScreen('/pages/groupInfo/groupInfo?gid=4')
+    await settle()
+    expect([screen().find('.list-state__failed').text(), screen().find('.empty-box').exists()]).toEqual(['加载失败，点击重试', false])
+    broken = false
+    await screen().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([screen().find('.list-state__failed').exists(), screen().find('.group-info__button').exists()]).toEqual([false, true])
+  })
+
   it('should open the service guarantee from its row', async () => {
     await openScreen('/pages/groupInfo/groupInfo?gid=4')
     await screen().find('.group-info__guarantee').trigger('click')

@@ -13,6 +13,9 @@ import { mountScreens, raiseAndSettle, settle } from '@/test/screens'
 const SLOW_MS = 400
 const EMPTY_AREA = 320999
 const DISTRICT = 320104
+// Its first answer comes without its page, or is refused.
+const NULL_AREA = 320998
+const REFUSING_AREA = 320997
 
 const row = (id: number, name: string) => ({ id, amount3: 10, course: { id, name, img: '', price: 1, sold: 0, store: { name: '店' } } })
 
@@ -25,6 +28,10 @@ const server = useScriptedServer((hit, res) => {
     return answer(asked === 1 || pageNo !== 1 ? [] : [row(9, '后来才有的活动')])
   }
   if (areaId === DISTRICT) return answer([row(2, '区里的活动')])
+  const firstOf = (area: number) => server.hits.filter((h) => (h.body as { areaId?: number }).areaId === area).length === 1
+  if (areaId === NULL_AREA && firstOf(NULL_AREA)) return answerJson(res, 200, { code: 1, data: null })
+  if (areaId === REFUSING_AREA && firstOf(REFUSING_AREA)) return answerJson(res, 200, { code: 0, msg: '服务繁忙' })
+  if (areaId === NULL_AREA || areaId === REFUSING_AREA) return answer([row(3, '重试后的活动')])
   return answer([row(1, '城里的活动')], SLOW_MS)
 })
 
@@ -79,5 +86,17 @@ describe('group tab with late and empty answers', () => {
     await settle()
     expect(pages().slice(before)).toEqual([1])
     expect(rows()).toEqual(['后来才有的活动'])
+  })
+
+  it.each([
+    ['an answer without its page', NULL_AREA],
+    ['a refusal', REFUSING_AREA],
+  ])('should show the failure for %s rather than spin, and ask the same page on a tap', async (_case, areaId) => {
+    await raiseAndSettle('changeArea2', { areaId, areaName: '区' })
+    expect([tab().find('.list-state__failed').text(), tab().find('.empty-box').exists()]).toEqual(['加载失败，点击重试', false])
+    const before = pages().length
+    await tab().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([pages().slice(before), rows()]).toEqual([[1], ['重试后的活动']])
   })
 })

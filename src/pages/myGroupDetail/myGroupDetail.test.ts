@@ -139,6 +139,23 @@ describe('myGroupDetail', () => {
     })
   })
 
+  it.each<[string, unknown]>([
+    ['a refusal', { ok: false, failure: { statusCode: 200, header: {}, data: { code: 0, msg: '服务繁忙' } }, told: true }],
+    ['an answer without the group', { ok: true, response: { data: { code: 1, data: null } } }],
+  ])('should offer a retry in place of its blocks for %s, and show the group after a tap', async (_case, settled) => {
+    logIn()
+    const dispatch = store.dispatch.bind(store)
+    let broken = true
+    vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiGetMyGroupDt' && broken ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await open('id=1')
+    expect([top().find('.list-state__failed').text(), block().exists()]).toEqual(['加载失败，点击重试', false])
+    broken = false
+    await top().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([top().find('.list-state__failed').exists(), block().attributes('data-block')]).toEqual([false, 'leader'])
+  })
+
   it.each([
     [[], true, ['?'], 0],
     [[], false, [], 0],

@@ -4,15 +4,21 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
+import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
-import { mountScreens, openScreen, settle } from '@/test/screens'
+import { goBack, mountScreens, openScreen, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
 const REFUSING_USER = 9
 
-useScriptedServer((hit, res) => {
+// A stored token the server refuses, after a while.
+const REFUSED_TOKEN = 'refused-token'
+const REFUSAL_MS = 300
+
+const server = useScriptedServer((hit, res) => {
+  if (hit.path.endsWith('/login/auto.do')) return setTimeout(() => answerJson(res, 200, { code: 0, result: 0, msg: '登录已失效' }), REFUSAL_MS)
   if (!hit.path.endsWith('/group/list.do')) return answerJson(res, 200, { code: 1, result: 1, data: null })
   if ((hit.body as { userId: number }).userId === REFUSING_USER) return answerJson(res, 200, { code: 0, msg: '服务繁忙' })
   answerJson(res, 200, { code: 1, data: { items: [], hasNext: false, nextPage: 1, total: 0 } })
@@ -32,7 +38,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   store = buildStore()
   wrapper = await mountScreens(store)
-  pageLoaderControl.set('groupList', defineComponent({ setup: () => () => h('p', 'groupList') }))
+  for (const name of ['groupList', 'login'] as const) pageLoaderControl.set(name, defineComponent({ setup: () => () => h('p', name) }))
 })
 
 afterEach(() => {
@@ -48,9 +54,28 @@ describe('myGroupList without groups', () => {
     expect(getCurrentPages().at(-1)!.name).toBe('groupList')
   })
 
-  it('should say a refusal rather than claim the list is empty', async () => {
+  it('should say a refusal rather than claim the list is empty, and ask again on a tap', async () => {
     await openAs(REFUSING_USER)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '获取拼团失败,服务繁忙' }))
-    expect([screen().find('.empty-box').text(), screen().find('.my-group-list__go').exists()]).toEqual([expect.not.stringContaining('暂无数据'), false])
+    expect([screen().find('.list-state__failed').text(), screen().find('.empty-box').exists(), screen().find('.my-group-list__go').exists()]).toEqual(['加载失败，点击重试', false, false])
+    store.state.user.userInfo = { userId: 1 } as never
+    await screen().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([screen().find('.empty-box').text(), screen().find('.my-group-list__go').exists()]).toEqual([expect.stringContaining('暂无数据'), true])
+  })
+
+  it('should give its place to the login, asking for no list, when opened logged out without a token', async () => {
+    await openScreen('/pages/myGroupList/myGroupList')
+    await settle()
+    expect([getCurrentPages().map((p) => p.name).slice(-1), server.hits.filter((h) => h.path.endsWith('/group/list.do'))]).toEqual([['login'], []])
+  })
+
+  it('should leave the screen the user went back to when the stored token is refused after they left', async () => {
+    setStorageSync('token', REFUSED_TOKEN)
+    await openScreen('/pages/myGroupList/myGroupList')
+    await goBack()
+    await new Promise((resolve) => setTimeout(resolve, REFUSAL_MS + 200))
+    await settle()
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index'])
   })
 })

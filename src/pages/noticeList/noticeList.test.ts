@@ -140,6 +140,23 @@ describe('noticeList loading', () => {
     expect(titles()).not.toContain('考勤签到')
   })
 
+  it.each<[string, unknown]>([
+    ['a refusal', { ok: false, failure: { code: 0, msg: '服务繁忙' }, told: true }],
+    ['an answer without its page', { ok: true, response: { data: { code: 1, data: null } } }],
+  ])('should show the failure for %s rather than claim there are no notices, and ask the same page on a tap', async (_case, settled) => {
+    const dispatch = store.dispatch.bind(store)
+    let broken = true
+    const spy = vi.spyOn(store, 'dispatch').mockImplementation(((name: string, payload?: unknown) =>
+      name === 'apiGetNociteList' && broken ? Promise.resolve(settled) : dispatch(name, payload)) as AppStore['dispatch'])
+    await open('?level=2')
+    expect([screen().find('.list-state__failed').text(), screen().find('.empty-box').exists()]).toEqual(['加载失败，点击重试', false])
+    broken = false
+    await screen().find('.list-state__failed').trigger('click')
+    await settle()
+    expect(listCalls(spy)).toEqual([1, 1].map((pageNo) => ({ userId: 1, level: 2, page_no: pageNo, page_size: 10 })))
+    expect(titles()[0]).toBe('订单关闭')
+  })
+
   it('should reload the selected tab from page 1 when it is tapped again', async () => {
     await open('?level=2')
     const dispatch = vi.spyOn(store, 'dispatch')

@@ -64,9 +64,8 @@ const timStore: Module<TimStoreState, RootState> = {
     timGetUserInfo(_ctx, userIDList: string[]) {
       return imClient().getUserProfile({ userIDList })
     },
-    timGetCovList(): Promise<imConversation[]> {
-      return orNoResult(imClient().getConversationList().then((answer) => answer.data.conversationList))
-    },
+    // Settled, a failure reaches the list, which then offers a retry.
+    timGetCovList: settleable('timGetCovList', (): Promise<imConversation[]> => imClient().getConversationList().then((answer) => answer.data.conversationList)),
     timGetMsgList(_ctx, query: { conversationID: string; count: number; nextReqMessageID?: string }) {
       return orNoResult(imClient().getMessageList(query))
     },
