@@ -13,6 +13,9 @@ export default defineConfig({
   // The last two run after the bundle is written: brotli and gzip copies, and the settings stamp.
   plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), precompressPlugin(), buildStampPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with `<script setup>`: the build leaves out Vue's options API. Tests
+  // keep it for the helpers that mount with options.
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
   server: {
     // In dev the demo back-end runs beside Vite; everything but the app goes to it. The Host
     // header is kept, so the addresses it answers with point back through Vite.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pullDown, resetDemo } from './journeySteps'
+import { countPosts, pullDown, resetDemo } from './journeySteps'
 
 // A returning user: past the guide and the interest page.
 test.beforeEach(async ({ page, request }) => {
@@ -32,6 +32,21 @@ test('a returning user sees the city and its recommended courses on the home tab
   await expect(first.locator('.good-item__distance')).toHaveText(/^\d+(\.\d+)?(km|米)$/)
   await expect(first.locator('.good-item__distance')).not.toHaveText('0米')
   await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('a cold start on a slow network asks for the feed and each home block once', async ({ page }) => {
+  // The code of the home tab below its first screen comes late, as on a slow network.
+  await page.route('**/assets/laterBlocks-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const paths = ['/mall/recom/list.do', '/mall/recom/banner.do', '/mall/category/recom.do', '/mall/recom/teacher.do', '/mall/recom/course.do']
+  const posts = paths.map((path) => countPosts(page, path))
+  await page.goto('/')
+  await expect(cards(page)).toHaveCount(10)
+  await page.waitForTimeout(1000)
+  expect(posts.map((seen) => seen.bodies.length)).toEqual([1, 1, 1, 1, 1])
+  expect(posts[0].bodies).toEqual([expect.objectContaining({ page_no: 1 })])
 })
 
 test('scrolling to the bottom loads the next pages until there are no more', async ({ page }) => {

@@ -1,39 +1,68 @@
-// A benchmark, not a test: how fast the home tab paints on Lighthouse's mobile setting, beside an
-// empty page served by the same server. Builds the app, serves it as `npm start` does, and runs
-// Lighthouse alternately on both pages; prints the medians and the ratio of the two LCPs.
+// A benchmark, not a test: how fast the home tab paints on Lighthouse's mobile setting, beside a bare
+// Vue and Vant page with a five-item tab bar (its own small fixture, built here) and an empty page,
+// all served precompressed by the same server. Lighthouse runs alternately on the three pages, under
+// simulated and under devtools throttling; the medians, the ratios to the bare page and the moment
+// the first banner picture is painted are printed.
 import { execSync } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import fastifyStatic from '@fastify/static'
 import lighthouse from 'lighthouse'
-import puppeteer from 'puppeteer-core'
+import puppeteer, { type Page } from 'puppeteer-core'
+import { build } from 'vite'
 import { buildServer } from '../demo-server/src/server'
 import { portSetting } from '../demo-server/src/listen'
 import { chromiumPath } from './chromium'
 import { DIST } from './build-if-stale'
+import { precompressPlugin } from './precompress-plugin'
+import { vantIconFontPlugin } from './vant-icon-font-plugin'
 
-const ROUNDS = 3
-const GOAL = 1.3
+// BENCH_ROUNDS sets the number of rounds; each round measures every page under both throttlings.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
+const LCP_GOAL = 1.25
+const BANNER_GOAL = 1500
 // What an empty Vite app is: a page whose one module script renders a heading.
 const EMPTY_PAGE = '/bench-empty.html'
 const EMPTY_SCRIPT = '/bench-empty.js'
 const EMPTY_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>empty</title><script type="module" src="${EMPTY_SCRIPT}"></script></head><body><div id="app"></div></body></html>`
 const EMPTY_JS = "document.querySelector('#app').innerHTML = '<h1>Pelarin</h1>'\n"
+const BARE_PREFIX = '/bench-bare/'
+// The home tab marks its first banner picture for the Element Timing API.
+const BANNER_MARK = 'home-banner'
+
+type Throttling = 'simulate' | 'devtools'
+const THROTTLINGS: readonly Throttling[] = ['simulate', 'devtools']
 
 interface Measure {
   lcp: number
   fcp: number
+  tbt: number
   bytes: number
+  /** ms after the start of the load when the first banner picture was painted (home tab only). */
+  banner: number
 }
 
 const root = new URL('..', import.meta.url).pathname
 
-async function serve(): Promise<{ origin: string; close(): Promise<void> }> {
+async function buildBarePage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(root, 'scripts/bench-bare'),
+    base: BARE_PREFIX,
+    plugins: [vantIconFontPlugin(), precompressPlugin()],
+    build: { outDir, emptyOutDir: true },
+  })
+}
+
+async function serve(bareDir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const uploadsDir = await mkdtemp(join(tmpdir(), 'pelarin-bench-uploads-'))
   const server = await buildServer({ appDir: DIST, uploadsDir })
   server.get(EMPTY_PAGE, (_request, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(EMPTY_HTML))
   server.get(EMPTY_SCRIPT, (_request, reply) => reply.type('text/javascript').header('Cache-Control', 'no-cache').send(EMPTY_JS))
+  await server.register(fastifyStatic, { root: bareDir, prefix: BARE_PREFIX, preCompressed: true, decorateReply: false })
   await server.listen({ port: portSetting('BENCH_PORT', 0), host: '127.0.0.1' })
   return {
     origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`,
@@ -44,8 +73,20 @@ async function serve(): Promise<{ origin: string; close(): Promise<void> }> {
   }
 }
 
+// Element timings are kept from the start of the load, so a late look still finds the banner's.
+async function watchBanner(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument((mark: string) => {
+    const seen = window as unknown as Record<string, number>
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEntry[] & Array<{ identifier?: string; renderTime?: number }>) {
+        if (entry.identifier === mark && !seen.__banner) seen.__banner = entry.renderTime ?? entry.startTime
+      }
+    }).observe({ type: 'element', buffered: true })
+  }, BANNER_MARK)
+}
+
 // A fresh browser per run: empty cache, and a returning user's storage, so the home tab opens.
-async function measure(url: string): Promise<Measure> {
+async function measure(url: string, throttlingMethod: Throttling): Promise<Measure> {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -57,45 +98,74 @@ async function measure(url: string): Promise<Measure> {
       localStorage.setItem('first', '1')
       localStorage.setItem('xinqu', '[1]')
     })
-    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page)
+    await watchBanner(page)
+    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, throttlingMethod }, undefined, page)
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
     const audit = (id: string): number => result.lhr.audits[id]?.numericValue ?? Number.NaN
-    return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), bytes: audit('total-byte-weight') }
+    const banner = await page.evaluate(() => (window as unknown as Record<string, number>).__banner ?? Number.NaN).catch(() => Number.NaN)
+    return {
+      lcp: audit('largest-contentful-paint'),
+      fcp: audit('first-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      bytes: audit('total-byte-weight'),
+      banner,
+    }
   } finally {
     await browser.close()
   }
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (sorted.length === 0) return Number.NaN
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 function medians(runs: Measure[]): Measure {
-  return { lcp: median(runs.map((r) => r.lcp)), fcp: median(runs.map((r) => r.fcp)), bytes: median(runs.map((r) => r.bytes)) }
+  const of = (key: keyof Measure): number => median(runs.map((r) => r[key]))
+  return { lcp: of('lcp'), fcp: of('fcp'), tbt: of('tbt'), bytes: of('bytes'), banner: of('banner') }
 }
 
-const line = (name: string, m: Measure): string =>
-  `${name.padEnd(12)} LCP ${m.lcp.toFixed(0).padStart(6)} ms   FCP ${m.fcp.toFixed(0).padStart(6)} ms   ${(m.bytes / 1024).toFixed(1).padStart(7)} KB`
+const ms = (value: number): string => `${value.toFixed(0).padStart(6)} ms`
+const line = (name: string, m: Measure, bare: Measure): string =>
+  `${name.padEnd(12)} LCP ${ms(m.lcp)} (${(m.lcp / bare.lcp).toFixed(2)}×)   FCP ${ms(m.fcp)} (${(m.fcp / bare.fcp).toFixed(2)}×)   TBT ${ms(m.tbt)}   ${(m.bytes / 1024).toFixed(1).padStart(7)} KB (${(m.bytes / bare.bytes).toFixed(2)}×)`
+
+const PAGES = [
+  ['home tab', '/'],
+  ['bare page', BARE_PREFIX],
+  ['empty page', EMPTY_PAGE],
+] as const
 
 execSync('npm run build', { cwd: root, stdio: 'inherit' })
-const served = await serve()
+const bareDir = await mkdtemp(join(tmpdir(), 'pelarin-bench-bare-'))
+await buildBarePage(bareDir)
+const served = await serve(bareDir)
 try {
-  const app: Measure[] = []
-  const empty: Measure[] = []
+  const runs = new Map<string, Measure[]>()
   for (let round = 1; round <= ROUNDS; round += 1) {
-    app.push(await measure(`${served.origin}/`))
-    empty.push(await measure(`${served.origin}${EMPTY_PAGE}`))
-    console.log(`round ${round}: app LCP ${app.at(-1)!.lcp.toFixed(0)} ms, empty page LCP ${empty.at(-1)!.lcp.toFixed(0)} ms`)
+    for (const throttling of THROTTLINGS) {
+      const lcps: string[] = []
+      for (const [name, path] of PAGES) {
+        const result = await measure(`${served.origin}${path}`, throttling)
+        const key = `${throttling} ${name}`
+        runs.set(key, [...(runs.get(key) ?? []), result])
+        lcps.push(`${name} ${result.lcp.toFixed(0)}`)
+      }
+      console.log(`round ${round} (${throttling}): LCP ms ${lcps.join(', ')}`)
+    }
   }
-  const appMedian = medians(app)
-  const emptyMedian = medians(empty)
-  const ratio = appMedian.lcp / emptyMedian.lcp
-  console.log(`\nMedians of ${ROUNDS} rounds (Lighthouse mobile):`)
-  console.log(line('home tab', appMedian))
-  console.log(line('empty page', emptyMedian))
-  console.log(`LCP ratio home tab / empty page: ${ratio.toFixed(2)} (goal ≤ ${GOAL})`)
+  for (const throttling of THROTTLINGS) {
+    const bare = medians(runs.get(`${throttling} bare page`)!)
+    console.log(`\nMedians of ${ROUNDS} rounds, Lighthouse mobile, ${throttling} throttling (ratios to the bare page):`)
+    for (const [name] of PAGES) console.log(line(name, medians(runs.get(`${throttling} ${name}`)!), bare))
+    const home = medians(runs.get(`${throttling} home tab`)!)
+    console.log(`LCP ratio home tab / bare page: ${(home.lcp / bare.lcp).toFixed(2)} (goal ≤ ${LCP_GOAL})`)
+  }
+  // Painted times are the browser's own: only the devtools throttling slows the real load.
+  const home = medians(runs.get('devtools home tab')!)
+  console.log(`First banner picture painted at ${ms(home.banner)}, ${ms(home.banner - home.lcp)} after the LCP (devtools throttling; goal ≤ ${BANNER_GOAL} ms)`)
 } finally {
   await served.close()
+  await rm(bareDir, { recursive: true, force: true })
 }

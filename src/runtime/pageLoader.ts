@@ -3,8 +3,14 @@ import type { PageName } from '@/app.config'
 
 type ScreenModule = { default: Component }
 
-// Each screen is its own chunk, fetched the first time its page opens.
-const screens = import.meta.glob<ScreenModule>('../pages/*/*.vue')
+// Each screen is its own chunk, fetched the first time its page opens; the entry page's screen comes
+// with the entry, so the first screen is not a second fetch away.
+const screens: Record<string, () => Promise<ScreenModule>> = {
+  ...import.meta.glob<ScreenModule>(['../pages/*/*.vue', '!../pages/index/index.vue']),
+  ...Object.fromEntries(
+    Object.entries(import.meta.glob<ScreenModule>('../pages/index/index.vue', { eager: true })).map(([key, module]) => [key, () => Promise.resolve(module)]),
+  ),
+}
 
 const substitutes = new Map<PageName, Component | null>()
 

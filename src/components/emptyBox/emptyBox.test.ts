@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import emptyBox from './emptyBox.vue'
 import type { EmptyType } from './kinds'
-import order0 from '@/static/order0.svg'
-import checkwork0 from '@/static/checkwork0.svg'
-import class0 from '@/static/class0.svg'
-import message0 from '@/static/message0.svg'
-import notice0 from '@/static/notice0.svg'
-import student0 from '@/static/student0.svg'
-import coupon0 from '@/static/coupon0.svg'
+import order0 from '@/static/order0.svg?no-inline'
+import checkwork0 from '@/static/checkwork0.svg?no-inline'
+import class0 from '@/static/class0.svg?no-inline'
+import message0 from '@/static/message0.svg?no-inline'
+import notice0 from '@/static/notice0.svg?no-inline'
+import student0 from '@/static/student0.svg?no-inline'
+import coupon0 from '@/static/coupon0.svg?no-inline'
 
-// Small pictures are inlined, so they are compared by address, not by file name.
+// Compared by address, as the box gets them.
 const PICTURES: Record<string, string> = { order0, checkwork0, class0, message0, notice0, student0, coupon0 }
 
 function shown(box: ReturnType<typeof mount>): [string | null, string] {

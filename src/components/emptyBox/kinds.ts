@@ -1,10 +1,12 @@
-import order0 from '@/static/order0.svg'
-import checkwork0 from '@/static/checkwork0.svg'
-import class0 from '@/static/class0.svg'
-import message0 from '@/static/message0.svg'
-import notice0 from '@/static/notice0.svg'
-import student0 from '@/static/student0.svg'
-import coupon0 from '@/static/coupon0.svg'
+// The drawings are files of their own, fetched when an empty box first shows one, not inlined in
+// the code of every screen.
+import order0 from '@/static/order0.svg?no-inline'
+import checkwork0 from '@/static/checkwork0.svg?no-inline'
+import class0 from '@/static/class0.svg?no-inline'
+import message0 from '@/static/message0.svg?no-inline'
+import notice0 from '@/static/notice0.svg?no-inline'
+import student0 from '@/static/student0.svg?no-inline'
+import coupon0 from '@/static/coupon0.svg?no-inline'
 
 export interface EmptyKind {
   picture: string

@@ -43,14 +43,15 @@ interface Block {
   component: Component
   path: string
   firstDelay: number
+  watchesLocation: boolean
   shown(wrapper: VueWrapper): string[]
 }
 
 const BLOCKS: Block[] = [
-  { name: 'indexSwiper', component: indexSwiper, path: 'banner.do', firstDelay: 100, shown: (w) => w.findAll('.index-swiper__img').map((i) => i.attributes('src')!) },
-  { name: 'classEnter', component: classEnter, path: 'category/recom.do', firstDelay: 100, shown: (w) => w.findAll('.class-tile__name').map((n) => n.text()) },
-  { name: 'famousTeacher', component: famousTeacher, path: 'teacher.do', firstDelay: 300, shown: (w) => w.findAll('.famous-teacher__name').map((n) => n.text()) },
-  { name: 'hotSale', component: hotSale, path: 'recom/course.do', firstDelay: 100, shown: (w) => w.findAll('.hot-sale__name').map((n) => n.text()) },
+  { name: 'indexSwiper', component: indexSwiper, path: 'banner.do', firstDelay: 0, watchesLocation: true, shown: (w) => w.findAll('.index-swiper__img').map((i) => i.attributes('src')!) },
+  { name: 'classEnter', component: classEnter, path: 'category/recom.do', firstDelay: 100, watchesLocation: false, shown: (w) => w.findAll('.class-tile__name').map((n) => n.text()) },
+  { name: 'famousTeacher', component: famousTeacher, path: 'teacher.do', firstDelay: 300, watchesLocation: true, shown: (w) => w.findAll('.famous-teacher__name').map((n) => n.text()) },
+  { name: 'hotSale', component: hotSale, path: 'recom/course.do', firstDelay: 100, watchesLocation: false, shown: (w) => w.findAll('.hot-sale__name').map((n) => n.text()) },
 ]
 
 let store: AppStore
@@ -92,11 +93,19 @@ describe.each(BLOCKS)('$name', (block) => {
     ['a commit of another city', () => commitCity(3101, '上海市'), [3201, 3101]],
     ['a commit of the city it shows', () => commitCity(3201, '南京市'), [3201]],
     ['the same located address committed again', () => store.commit('locationCity', { ...store.state.map.locationCity }), [3201]],
+    ['a located address in another district of the same city', () => store.commit('locationCity', { ...store.state.map.locationCity, adcode: '320106', district: '鼓楼区' }), [3201]],
   ])('should ask after %s', async (_case, trigger, areas) => {
     await mounted(block)
     await trigger(wrapper)
     await settle()
     expect(asked(block).map((body) => body.areaId)).toEqual(areas)
+  })
+
+  it(`should ${block.watchesLocation ? '' : 'not '}ask again when the located city changes`, async () => {
+    await mounted(block)
+    store.commit('locationCity', { ...store.state.map.locationCity, adcode: '310101', city: '上海市' })
+    await settle()
+    expect(asked(block)).toHaveLength(block.watchesLocation ? 2 : 1)
   })
 
   it('should show the new city, not the old city\'s answer that arrives after the commit', async () => {

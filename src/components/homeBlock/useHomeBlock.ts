@@ -5,9 +5,9 @@ import type { ServerResponse } from '@/types'
 import { answerSucceeded } from '@/types/successField'
 
 export interface HomeBlockOptions {
-  /** ms after the block is made before its first fetch. */
-  firstDelay: number
-  /** The block also fetches when the located address changes. */
+  /** ms after the block is made before its first fetch; without one it asks at once. */
+  firstDelay?: number
+  /** The block also fetches when the located city changes. */
   watchLocation?: boolean
 }
 
@@ -32,21 +32,29 @@ export interface HomeBlock {
   latest<T>(ask: (areaId: number) => Promise<T | undefined>): Promise<T | undefined>
 }
 
+/** The city part of the located district's code: "320104" gives "3201". */
+function locatedCityOf(address: { adcode?: string | number }): string {
+  return String(address.adcode ?? '').slice(0, 4)
+}
+
 /**
  * When a home block fetches: after its first delay, when the city in use changes (its code, not a
- * commit of the same city), when the located address changes, and when `hasFresh` turns false.
+ * commit of the same city), when the located city changes, and when `hasFresh` turns false. A new
+ * located address in the same city (the launch's location of the default city, say) would ask the
+ * very same question again, so it asks nothing.
  */
 export function useHomeBlock(hasFresh: Ref<boolean>, fetch: () => void, options: HomeBlockOptions): HomeBlock {
   const store = useStore()
   let timer: ReturnType<typeof setTimeout> | undefined
   let asked = 0
   watch(() => store.state.map.selectCity.cityCode, fetch)
-  if (options.watchLocation) watch(() => JSON.stringify(store.state.map.locationCity), fetch)
+  if (options.watchLocation) watch(() => locatedCityOf(store.state.map.locationCity), fetch)
   watch(hasFresh, (fresh) => {
     if (!fresh) fetch()
   })
   onMounted(() => {
-    timer = setTimeout(fetch, options.firstDelay)
+    if (options.firstDelay === undefined) fetch()
+    else timer = setTimeout(fetch, options.firstDelay)
   })
   onUnmounted(() => clearTimeout(timer))
 

@@ -1,6 +1,5 @@
 import { request } from '@/runtime/http'
 import type { oauthAnswer, oauthProvider } from '@/types/user'
-import { askConsent } from './sheet'
 
 // The phone's social-login service. A login asks the user on the provider's consent sheet; on
 // consent the provider (the demo back-end here) gives the user information and a signed identity
@@ -22,7 +21,8 @@ const state = {
 }
 
 function consent(provider: oauthProvider): Promise<boolean> {
-  if (state.answer === 'sheet') return askConsent(provider)
+  // The sheet's code comes with the first login that asks for it.
+  if (state.answer === 'sheet') return import('./sheet').then(({ askConsent }) => askConsent(provider))
   return Promise.resolve(state.answer === 'agree')
 }
 

@@ -1,5 +1,4 @@
 import { chargeSummary, notifyPaid } from './charge'
-import { askOnSheet } from './sheet'
 import { checkInstalled } from '../app'
 import type { PaymentFailure, PaymentOutcome, PaymentRequest, ProviderAnswer, ProviderQuery } from './types'
 
@@ -54,6 +53,9 @@ export async function requestPayment(request: PaymentRequest, { signal }: Paymen
   if (typeof outcome === 'object') throw failure(outcome.fail)
   if (outcome === 'pay') return notified(request)
   const summary = await chargeSummary(request)
+  if (signal?.aborted) throw cancelled
+  // The sheet's code comes with the first payment that shows it.
+  const { askOnSheet } = await import('./sheet')
   if (signal?.aborted) throw cancelled
   const answer = await askOnSheet(request.provider, summary, () => notified(request), signal)
   if (!answer) throw cancelled

@@ -1,5 +1,4 @@
 import { h, render } from 'vue'
-import ProviderSheet from './ProviderSheet.vue'
 
 // The phone's share service. In the browser the chosen app's own sheet is stood in for by a small
 // sheet in the phone frame that shows the card as the app received it, with "发送" and "取消".
@@ -43,7 +42,9 @@ function recordOf(request: ShareRequest): ShareRecord {
   return record
 }
 
-function askInSheet(record: ShareRecord): Promise<ShareOutcome> {
+// The sheet's code comes with the first share that shows it.
+async function askInSheet(record: ShareRecord): Promise<ShareOutcome> {
+  const { default: ProviderSheet } = await import('./ProviderSheet.vue')
   const host = document.querySelector('#app-frame') ?? document.body
   const container = document.createElement('div')
   host.appendChild(container)

@@ -67,13 +67,23 @@ function isUsable(answer: regeoResult | undefined): answer is regeoResult {
   return typeof address === 'object' && address !== null && Number.isFinite(answer?.longitude) && Number.isFinite(answer?.latitude)
 }
 
-async function locate(): Promise<regeoResult | undefined> {
+async function geocode(): Promise<regeoResult | undefined> {
   try {
     const [answer] = await reverseGeocode()
     return isUsable(answer) ? answer : undefined
   } catch {
     return undefined
   }
+}
+
+let locating: Promise<regeoResult | undefined> | undefined
+
+// The launch and the first show both locate the device at start: they share one reverse geocoding.
+function locate(): Promise<regeoResult | undefined> {
+  locating ??= geocode().finally(() => {
+    locating = undefined
+  })
+  return locating
 }
 
 const map: Module<MapState, RootState> = {
