@@ -160,7 +160,11 @@ test('class table, roll calls and a leave request sent once', async ({ page }) =
   await expect(page).toHaveURL(/growthRecord/)
   await openEntry(page, '课次查询', /classTime/)
   const counts = page.locator('[data-page="classTime"]')
-  await counts.locator('.class-time__card', { hasText: '含赠送2课次' }).first().getByText('查看点名记录').tap()
+  // Order 9 (古筝入门集体班, two lessons given) is the one with roll calls, on the list's second page.
+  const withRolls = counts.locator('.class-time__card', { hasText: '古筝入门集体班' }).filter({ hasText: '含赠送2课次' })
+  await expect(counts.locator('.class-time__card')).toHaveCount(10)
+  await counts.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await withRolls.first().getByText('查看点名记录').tap()
   const rolls = page.locator('[data-page="rollRecord"]')
   await expect(rolls.locator('.roll-record__row')).toHaveCount(10)
   await expect(rolls.locator('.roll-record__badge').first()).toHaveText('签到')

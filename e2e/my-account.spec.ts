@@ -54,9 +54,8 @@ test('students and follows: a name with "&" edited whole, an off-sale course mar
   await openMyTab(page)
   await top(page).getByText('学员列表').tap()
   const list = page.locator('[data-page="memberList"]')
-  await expect(list.locator('.member-list__row')).toHaveCount(10)
-  // The first page fills less than the screen: a pull-down brings the next one.
-  await pullDown(page)
+  // The first page fills less than the screen: the list asks for the next one by itself.
+  await expect(list.locator('.member-list__row')).toHaveCount(13)
   await list.getByText(HANDED).tap()
   const form = page.locator('[data-page="addMember"]')
   await expect(form.locator('input').first()).toHaveValue(HANDED)
