@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, pullDown, resetDemo, returning, top } from './journeySteps'
+import { countPosts, resetDemo, returning, top } from './journeySteps'
 
 const TOKEN = 'demo-user-token-1'
 const HANDED = '小明&小红=同桌'
