@@ -8,6 +8,8 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
+import { recordRequests } from '@/test/sentRequests'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 
 vi.mock('@/runtime/ui', async (original) => ({ ...(await original<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -38,6 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   pageLoaderControl.reset()
+  vi.restoreAllMocks()
 })
 
 describe('couponList', () => {
@@ -67,6 +70,17 @@ describe('couponList', () => {
     await cards()[5].find('.coupon-list__take').trigger('click')
     await settle()
     expect(toasts()).toEqual(['领取成功', '领取失败，您已领取过该优惠券'])
+  })
+
+  it('should say so when taking got no answer, and take it on the next tap', async () => {
+    let cutOff = true
+    recordRequests((path) => (cutOff && path.endsWith('/coupon/fetch.do') ? Promise.reject(new TypeError('Failed to fetch')) : undefined))
+    await openScreen('/pages/couponList/couponList')
+    await cards()[5].find('.coupon-list__take').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST]))
+    cutOff = false
+    await cards()[5].find('.coupon-list__take').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST, '领取成功']))
   })
 
   it('should open the login to take a coupon while logged out, a link id notwithstanding', async () => {
