@@ -8,6 +8,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
+import { sentTo } from '@/test/settledPayloads'
 import { recordRequests } from '@/test/sentRequests'
 import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 
@@ -52,7 +53,7 @@ describe('couponList', () => {
   ])('should list with the query %j while logged in %j', async (query, loggedIn, sent, said) => {
     if (!loggedIn) logOut()
     await openScreen(`/pages/couponList/couponList${query}`)
-    expect(payloadsOf(dispatch, 'apiGetCatchCouponList')).toEqual([{ page_no: 1, page_size: 10, ...sent }])
+    expect(sentTo(dispatch, 'apiGetCatchCouponList')).toEqual([{ page_no: 1, page_size: 10, ...sent }])
     expect(cards()).toHaveLength(10)
     expect(toasts()).toEqual(said)
   })
