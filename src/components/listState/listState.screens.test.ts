@@ -40,6 +40,7 @@ afterEach(() => {
 describe('account lists that fail', () => {
   it.each<[string, string, string, string]>([
     ['refoundList', '/pages/refoundList/refoundList', '/order/list.do', 'a refusal'],
+    ['consultHistory', '/pages/consultHistory/consultHistory?rid=1', '/order/handle/list.do', 'a refusal'],
     ['evaluateList', '/pages/evaluateList/evaluateList', '/order/list.do', 'no answer'],
     ['myEvaluate', '/pages/myEvaluate/myEvaluate', '/order/comment/listSelf.do', 'a refusal'],
     ['myCoupon', '/pages/myCoupon/myCoupon', '/coupon/user/list.do', 'no answer'],
