@@ -10,6 +10,7 @@ import { mediaControl } from '@/platform/media'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests, type SentRequest } from '@/test/sentRequests'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -151,6 +152,21 @@ describe('addGrowthRecoed saving', () => {
     await editor().find('textarea').setValue(memo)
     await tap('.diary-editor__save')
     expect([bodiesTo(sent, SAVE), toasts()]).toEqual([[], [said]])
+  })
+
+  it('should say so when a save got no answer, stay, and save on the next tap', async () => {
+    let cutOff = true
+    vi.restoreAllMocks()
+    sent = recordRequests((path) => (cutOff && path.endsWith(SAVE) ? Promise.reject(new TypeError('Failed to fetch')) : undefined))
+    await openScreen('/pages/addGrowthRecoed/addGrowthRecoed')
+    await editor().find('textarea').setValue('学会了骑车')
+    await tap('.diary-editor__save')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST]))
+    expect(getCurrentPages().map((p) => p.name)).toEqual(['index', 'addGrowthRecoed'])
+    cutOff = false
+    await tap('.diary-editor__save')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST, '保存成功']))
+    await closed()
   })
 
   it('should delete an edited entry once for a double "确认"', async () => {

@@ -8,6 +8,9 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
+import { sentTo } from '@/test/settledPayloads'
+import { recordRequests } from '@/test/sentRequests'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 
 vi.mock('@/runtime/ui', async (original) => ({ ...(await original<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -38,6 +41,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   pageLoaderControl.reset()
+  vi.restoreAllMocks()
 })
 
 describe('couponList', () => {
@@ -49,7 +53,7 @@ describe('couponList', () => {
   ])('should list with the query %j while logged in %j', async (query, loggedIn, sent, said) => {
     if (!loggedIn) logOut()
     await openScreen(`/pages/couponList/couponList${query}`)
-    expect(payloadsOf(dispatch, 'apiGetCatchCouponList')).toEqual([{ page_no: 1, page_size: 10, ...sent }])
+    expect(sentTo(dispatch, 'apiGetCatchCouponList')).toEqual([{ page_no: 1, page_size: 10, ...sent }])
     expect(cards()).toHaveLength(10)
     expect(toasts()).toEqual(said)
   })
@@ -67,6 +71,17 @@ describe('couponList', () => {
     await cards()[5].find('.coupon-list__take').trigger('click')
     await settle()
     expect(toasts()).toEqual(['领取成功', '领取失败，您已领取过该优惠券'])
+  })
+
+  it('should say so when taking got no answer, and take it on the next tap', async () => {
+    let cutOff = true
+    recordRequests((path) => (cutOff && path.endsWith('/coupon/fetch.do') ? Promise.reject(new TypeError('Failed to fetch')) : undefined))
+    await openScreen('/pages/couponList/couponList')
+    await cards()[5].find('.coupon-list__take').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST]))
+    cutOff = false
+    await cards()[5].find('.coupon-list__take').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([NO_ANSWER_TOAST, '领取成功']))
   })
 
   it('should open the login to take a coupon while logged out, a link id notwithstanding', async () => {

@@ -5,7 +5,9 @@ import { setStorageSync } from '@/runtime/storage'
 import { resetDemo, demoOrigin } from '@/test/demo'
 import usedcp from '@/static/usedcp.svg'
 import overcp from '@/static/overcp.svg'
-import { mountScreens, openScreen, payloadsOf, reachAreaEnd, settle } from '@/test/screens'
+import { mountScreens, openScreen, reachAreaEnd, settle } from '@/test/screens'
+import { sentTo } from '@/test/settledPayloads'
+import type { SettledCall } from '@/store/settledCall'
 
 vi.mock('@/runtime/ui', async (original) => ({ ...(await original<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -16,7 +18,7 @@ let realDispatch: AppStore['dispatch']
 
 const page = () => wrapper.findAll('[data-page="myCoupon"]').at(-1)!
 const cards = () => page().findAll('.my-coupon__card')
-const asked = () => payloadsOf(dispatch, 'apiGetMyCouponList').map(({ status, page_no }) => [status, page_no])
+const asked = () => (sentTo(dispatch, 'apiGetMyCouponList') as Array<Record<string, unknown>>).map(({ status, page_no }) => [status, page_no])
 const cardText = (i: number, part: string) => cards()[i].find(`.my-coupon__${part}`)
 
 async function tab(text: string): Promise<void> {
@@ -74,14 +76,14 @@ describe('myCoupon', () => {
     let release = (): void => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
     dispatch.mockImplementation(((type: string, payload?: unknown) =>
-      type === 'apiGetMyCouponList' && (payload as { status: number }).status === 0 ? held.then(() => realDispatch(type, payload)) : realDispatch(type, payload)) as AppStore['dispatch'])
+      type === 'apiGetMyCouponList' && ((payload as SettledCall).payload as { status?: number } | undefined)?.status === 0 ? held.then(() => realDispatch(type, payload)) : realDispatch(type, payload)) as AppStore['dispatch'])
     await openScreen('/pages/myCoupon/myCoupon')
     await tab('已使用')
     release()
     await settle()
     expect(cards()).toHaveLength(3)
     dispatch.mockImplementation(((type: string, payload?: unknown) =>
-      type === 'apiGetMyCouponList' ? Promise.resolve({ data: { code: 1, data: { items: [], hasNext: true, nextPage: 3, total: 0 } } }) : realDispatch(type, payload)) as AppStore['dispatch'])
+      type === 'apiGetMyCouponList' ? Promise.resolve({ ok: true, response: { data: { code: 1, data: { items: [], hasNext: true, nextPage: 3, total: 0 } } } }) : realDispatch(type, payload)) as AppStore['dispatch'])
     await tab('已失效')
     await reachAreaEnd(page(), '.my-coupon__area')
     expect(asked()).toEqual([[0, 1], [1, 1], [9, 1], [9, 1]])

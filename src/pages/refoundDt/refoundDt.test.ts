@@ -125,6 +125,17 @@ describe('refoundDt', () => {
     expect(names()).toEqual(['index', 'refoundDt'])
   })
 
+  it('should send a withdrawal once while the screen waits to go back', async () => {
+    await openScreen('/pages/refoundDt/refoundDt?rid=4')
+    await tapButton('撤销申请')
+    await answerModal('confirm')
+    await tapButton('撤销申请')
+    ;(document.querySelector('.zv-modal__confirm') as HTMLElement | null)?.click()
+    await settle()
+    expect(sentTo(dispatch, 'apiApplyRefound')).toHaveLength(1)
+    expect(page().findAll('.refound-dt__button').every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+  })
+
   it('should open the login for a user logged out and send nothing until the login', async () => {
     Object.assign(store.state.user, { userInfo: null, isLogin: false })
     await openScreen('/pages/refoundDt/refoundDt?rid=1')
