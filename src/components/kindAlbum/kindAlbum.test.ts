@@ -74,4 +74,18 @@ describe('albums by kind', () => {
     await openScreen('/pages/certificate/certificate?id=abc&type=3')
     expect(dispatch.mock.calls.map(([name]) => name)).not.toContain('apiGetTeacherDt')
   })
+  it.each([
+    ['a shop album', '/pages/certificateShop/certificateShop?id=1&type=1', '/store/detail.do', 2],
+    ['a teacher\'s certificates', '/pages/certificate/certificate?id=1&type=6', '/store/teacher/detail.do', 1],
+  ])('should offer a retry rather than "暂无数据" when %s got no answer, and show the pictures after a tap', async (_case, url, path, shown) => {
+    const fetchOf = globalThis.fetch
+    const cut = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes(path) ? Promise.reject(new TypeError('Failed to fetch')) : fetchOf(input, init))
+    await openScreen(url)
+    const failed = [top().find('.list-state__failed').text(), state().empty]
+    cut.mockRestore()
+    await top().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([failed, top().find('.list-state__failed').exists(), pictures().length]).toEqual([['加载失败，点击重试', ''], false, shown])
+  })
 })

@@ -12,6 +12,7 @@ import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
 import { bodiesTo, recordRequests } from '@/test/sentRequests'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import type { memberInfo } from '@/types/member'
 import type { pageData, ServerResponse } from '@/types/server'
 
@@ -92,5 +93,17 @@ describe('addMember', () => {
     expect(bodies).toHaveLength(2)
     expect(bodies[1]).toEqual({ userId: 1, name: '新同学', phone: '13911112222', sex: 1, type: 1, used: 0, birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
     expect([toasts().at(-1), (form().find('.add-member__save').element as HTMLButtonElement).disabled]).toEqual(['添加学员成功', true])
+  })
+  it('should say a save that got no answer failed, and leave the button live', async () => {
+    let cutOff = true
+    recordRequests((path) => (cutOff && path.endsWith('/user/member/add.do') ? Promise.reject(new TypeError('Failed to fetch')) : undefined))
+    await openScreen('/pages/addMember/addMember')
+    await form().findAll('input')[0].setValue('新同学')
+    await form().findAll('input')[2].setValue('13911112222')
+    await save()
+    expect([toasts(), (form().find('.add-member__save').element as HTMLButtonElement).disabled]).toEqual([[NO_ANSWER_TOAST], false])
+    cutOff = false
+    await save()
+    expect(toasts().at(-1)).toBe('添加学员成功')
   })
 })

@@ -177,6 +177,17 @@ describe('my tab', () => {
     expect(cards()).toBeGreaterThan(0)
   })
 
+  it('should say the feed failed rather than spin or claim it empty when its first page fails, and ask again on a tap', async () => {
+    dispatch.mockImplementation(((type: string, payload?: unknown) =>
+      type === 'apiGetRmdGoodList' ? Promise.reject({ data: { code: 0 } }) : realDispatch(type, payload)) as AppStore['dispatch'])
+    await openMy()
+    const failed = [page().find('.list-state__failed').text(), page().find('.empty-box').exists(), cards()]
+    dispatch.mockImplementation(realDispatch)
+    await page().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([failed, page().find('.list-state__failed').exists(), cards() > 0]).toEqual([['加载失败，点击重试', false, 0], false, true])
+  })
+
   it('should keep the feed as it was when a page fails, and ask the same page on the next bottom', async () => {
     await openMy()
     const before = cards()

@@ -124,16 +124,16 @@ describe('myCollection', () => {
     expect([shopNames(), courseNames()]).toEqual([['林老师钢琴私教', '童趣美术工作室'], []])
   })
 
-  it('should leave the rows and the paging as they were on an answer other than code 1', async () => {
+  it('should leave the rows and the paging as they were on an answer other than code 1, and say it failed rather than empty', async () => {
     let refusals = 0
     const sent = recordRequests((path) =>
       path.endsWith('/user/fav/list.do') && refusals-- > 0 ? Promise.resolve(new Response(JSON.stringify({ code: 0, msg: '系统繁忙' }), { headers: { 'content-type': 'application/json' } })) : undefined)
     await openScreen('/pages/myCollection/myCollection')
     refusals = 1
     await tab('关注店铺')
-    const refused = [page().find('.empty-box').exists(), shopNames()]
+    const refused = [page().find('.empty-box').exists(), page().find('.list-state__failed').text(), shopNames()]
     runPageHook(topPage()!, 'reachBottom', { byScroll: true, scrolled: true })
     await settle()
-    expect([refused, shopNames(), bodiesTo(sent, '/user/fav/list.do').map((b) => [b.type, b.page_no])]).toEqual([[true, []], ['林老师钢琴私教', '童趣美术工作室'], [[1, 1], [2, 1], [2, 1]]])
+    expect([refused, shopNames(), bodiesTo(sent, '/user/fav/list.do').map((b) => [b.type, b.page_no])]).toEqual([[false, '加载失败，点击重试', []], ['林老师钢琴私教', '童趣美术工作室'], [[1, 1], [2, 1], [2, 1]]])
   })
 })

@@ -6,6 +6,7 @@ import { getCurrentPages, navigateTo } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { resetDemo } from '@/test/demo'
 import { goBack, mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
 
@@ -113,6 +114,19 @@ describe('shopDetail', () => {
     await top().find('.shop-detail__follow').trigger('click')
     await settle()
     expect([sentTo(dispatch, 'apiFollowShop'), toasts(), top().find('.shop-detail__follow').text()]).toEqual([[{ userId: 1, linkId: 1 }], ['关注成功'], '已关注'])
+  })
+
+  it('should say a follow that got no answer failed, keep the heart, and follow on the next tap', async () => {
+    logIn()
+    await open(1)
+    const fetchOf = globalThis.fetch
+    const cut = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/store/fav.do') ? Promise.reject(new TypeError('Failed to fetch')) : fetchOf(input, init))
+    await tapFollow()
+    expect([toasts(), top().find('.shop-detail__follow').text()]).toEqual([[NO_ANSWER_TOAST], '关注'])
+    cut.mockRestore()
+    await tapFollow()
+    expect([toasts(), top().find('.shop-detail__follow').text()]).toEqual([[NO_ANSWER_TOAST, '关注成功'], '已关注'])
   })
 
   it('should send a logged-out follow or consult to the login and follow nothing', async () => {

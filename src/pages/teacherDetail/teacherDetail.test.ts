@@ -3,7 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { buildStore, type AppStore } from '@/store'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
-import { mountScreens, openScreen, payloadsOf } from '@/test/screens'
+import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
 
@@ -60,5 +60,16 @@ describe('teacher pages', () => {
     expect(top().find('.tt-bar').exists()).toBe(true)
     expect(top().findAll('.teacher-item')).toHaveLength(rows)
     expect(top().find('.empty-box').exists()).toBe(false)
+  })
+  it('should offer a retry for a teacher list that got no answer, and list the teachers after a tap', async () => {
+    const fetchOf = globalThis.fetch
+    const cut = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('teacher') ? Promise.reject(new TypeError('Failed to fetch')) : fetchOf(input, init))
+    await openScreen('/pages/teacherList/teacherList?id=1')
+    const failed = [top().find('.list-state__failed').text(), top().findAll('.teacher-item').length]
+    cut.mockRestore()
+    await top().find('.list-state__failed').trigger('click')
+    await settle()
+    expect([failed, top().find('.list-state__failed').exists(), top().findAll('.teacher-item')]).toEqual([['加载失败，点击重试', 0], false, expect.objectContaining({ length: 5 })])
   })
 })

@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { activityCourse } from '@/common/courseHandOff'
 import { WAITING_TEXT } from '@/components/goodBottom/barState'
+import { NO_ANSWER_TOAST } from '@/common/noAnswer'
 import { resetDemo } from '@/test/demo'
 import { goBack, mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'
 import type { course } from '@/types/course'
@@ -196,6 +197,18 @@ describe('zeroDetail', () => {
     await settle()
     await tap(control('关注'))
     expect([toasts(), control('关注').text()]).toEqual([['关注成功'], '已关注'])
+  })
+
+  it('should say a follow from the bar that got no answer failed and keep the heart', async () => {
+    logIn()
+    await open(RUNNING)
+    await wait(BAR_COURSE_WAIT)
+    await settle()
+    const fetchOf = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/course/fav.do') ? Promise.reject(new TypeError('Failed to fetch')) : fetchOf(input, init))
+    await tap(control('关注'))
+    expect([toasts(), control('关注').text()]).toEqual([[NO_ANSWER_TOAST], '关注'])
   })
 
   it('should keep the user\'s follow on the bar after a return reloads the trial', async () => {
