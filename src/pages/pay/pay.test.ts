@@ -145,7 +145,9 @@ describe('pay', () => {
     const { release } = holdAnswers(pendingAt === 'sign' ? '/getSign.do' : '/nothing-held')
     await open('id=D202601010003')
     await tap('.pay__button')
-    expect(sheetShown()).toBe(pendingAt === 'sheet')
+    // The order is read again and signed before the sheet: on a busy machine that takes a while.
+    if (pendingAt === 'sheet') await vi.waitFor(() => expect(sheetShown()).toBe(true), { timeout: 5000 })
+    else expect(sheetShown()).toBe(false)
     await pressBack('titleBar')
     await settle()
     await tapModal('放弃')
