@@ -67,10 +67,13 @@ describe('setting', () => {
   ])('should open %s as %s logged in and %s logged out', async (label, loggedIn, loggedOut) => {
     await openScreen('/pages/setting/setting')
     await tapRow(label)
+    // The page's code may take a while to arrive on a busy machine.
+    await vi.waitFor(() => expect(top().name).not.toBe('setting'))
     const outTop = top().name
     await logIn()
     await openScreen('/pages/setting/setting')
     await tapRow(label)
+    await vi.waitFor(() => expect(top().name).not.toBe('setting'))
     expect([outTop, top().name]).toEqual([loggedOut, loggedIn])
   })
 
