@@ -12,7 +12,12 @@ const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
 export default defineConfig({
   // The last two run after the bundle is written: brotli and gzip copies, and the settings stamp.
   plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), precompressPlugin(), buildStampPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(process.env.VITEST ? {} : { '@vue/devtools-api': fileURLToPath(new URL('./src/app/noDevtools.ts', import.meta.url)) }),
+    },
+  },
   // Every component is written with `<script setup>`: the build leaves out Vue's options API. Tests
   // keep it for the helpers that mount with options.
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
@@ -26,6 +31,8 @@ export default defineConfig({
   build: {
     // Keeps the entry chunk small; pages come as their own chunks.
     chunkSizeWarningLimit: 400,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     // Vant's style entries import CSS from node_modules, which Node cannot load on its own.

@@ -95,6 +95,8 @@ test('a double tap on "立即升级" lands on the progress mask, never on the ho
   await offer(request, { latest: '1.1.0', notice: NOTICE })
   await start(page)
   const button = dialog(page).getByText('立即升级')
+  // Measured once the dialog has stopped moving in.
+  await button.tap({ trial: true })
   const box = (await button.boundingBox())!
   await markThisStart(page)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 // Reports the gzip and brotli sizes of the entry chunk and fails the build when it outgrows its budget.
-const ENTRY_BUDGET = 120 * 1024
+const ENTRY_BUDGET = 60 * 1024
 const dist = new URL('../dist', import.meta.url).pathname
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const entry = /<script type="module" crossorigin src="\/?([^"]+)"/.exec(html)?.[1]

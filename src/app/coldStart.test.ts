@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
-import { buildStore, storeKey } from '@/store'
-import { installGlobalComponents } from '@/components/install'
-import { installNavigation } from '@/app/globals'
+import type { App as VueApp } from 'vue'
+import { startApp } from '@/app/startApp'
 import { resetRuntime } from '@/runtime/testing'
 import { setStorageSync } from '@/runtime/storage'
 import { recordRequests, type SentRequest } from '@/test/sentRequests'
@@ -35,11 +34,8 @@ beforeAll(async () => {
   setStorageSync('xinqu', [1])
   setStorageSync('showYs', true)
   sent = recordRequests()
-  const store = buildStore()
-  wrapper = mount(App, {
-    attachTo: document.body,
-    global: { plugins: [[store, storeKey], { install: installGlobalComponents }, { install: installNavigation }] },
-  })
+  // Set up as the entry does: the first screen's store, the rest after that screen.
+  wrapper = mount(App, { attachTo: document.body, global: { plugins: [{ install: (app: VueApp) => void startApp(app) }] } })
   await vi.waitFor(() => expect(document.querySelector('[data-page="index"] .screen-bar')).not.toBeNull(), { timeout: 10000 })
   await new Promise((resolve) => setTimeout(resolve, STARTED))
   await flushPromises()

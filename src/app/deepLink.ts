@@ -1,4 +1,4 @@
-import { strToObj } from '@/common/common'
+import { strToObj } from '@/common/query'
 import { toPage } from '@/common/navigation'
 
 const SCHEME_MARK = '://'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { imClient, resetImClient } from '@/app/imClient'
 import { navigateTo } from '@/runtime/navigation'
 import { globalData } from '@/runtime/globalData'

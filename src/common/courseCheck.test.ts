@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Dispatch } from 'vuex'
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { checkCourseSale, type CourseSaleState } from './courseCheck'
 
 vi.mock('@/runtime/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))

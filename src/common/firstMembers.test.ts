@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { resetDemo } from '@/test/demo'
 import { recordRequests } from '@/test/sentRequests'
 import { firstMembers } from './firstMembers'

@@ -1,7 +1,7 @@
 import { isPageName, TAB_BAR } from '@/app.config'
 import { navigateTo, switchTab } from '@/runtime/navigation'
 import { pressBack } from '@/runtime/backPress'
-import { innerUrlToObj, paramsURL } from './common'
+import { innerUrlToObj, paramsURL } from './query'
 
 export type NavRecord = Record<string, unknown> & { url?: unknown }
 

@@ -1,6 +1,5 @@
 import { settings } from '@/settings'
 import { getPlatform } from './device'
-import { appRecords, readSavedFile } from './files'
 
 // The app runtime of the phone: version, channel, launch arguments, install, restart and quit.
 
@@ -51,9 +50,14 @@ const INSTALLED_KEY = 'installedVersion'
 const VERSION = /^\d+\.\d+\.\d+$/
 const PACKAGE_KINDS = ['wgt', 'pkg']
 
+// The file store is not needed before the first version or install question.
+const files = () => import('./files')
+
 /** The version this start runs: the last install's, else the one the app was built with. */
 export async function getAppVersion(): Promise<string> {
-  const installed = await appRecords.get(INSTALLED_KEY).catch(() => undefined)
+  const installed = await files()
+    .then(({ appRecords }) => appRecords.get(INSTALLED_KEY))
+    .catch(() => undefined)
   return typeof installed === 'string' ? installed : state.version
 }
 
@@ -65,6 +69,7 @@ interface PackageManifest {
 
 async function manifestOf(filePath: string): Promise<PackageManifest | undefined> {
   try {
+    const { readSavedFile } = await files()
     const manifest = JSON.parse(await (await readSavedFile(filePath)).text()) as Partial<PackageManifest> | null
     const { kind, version } = manifest ?? {}
     return typeof kind === 'string' && PACKAGE_KINDS.includes(kind) && typeof version === 'string' && VERSION.test(version) ? { kind, version } : undefined
@@ -84,7 +89,7 @@ export async function installPackage(filePath: string): Promise<void> {
     throw { errMsg: 'install:fail installer refused the package' }
   }
   if (!manifest) throw { errMsg: 'install:fail package unreadable' }
-  await appRecords.set(INSTALLED_KEY, manifest.version)
+  await (await files()).appRecords.set(INSTALLED_KEY, manifest.version)
 }
 
 export function getChannel(): string {

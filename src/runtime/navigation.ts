@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { ENTRY_PAGE, routeOf } from '@/app.config'
 import { parseAddress, routeOfAddress, type PageAddress } from './pageAddress'
 import { createEntry, hidePage, showPage, unloadPage, type PageEntry, type PageRecord } from './pageEntry'
-import { hasScreen, loadScreen } from './pageLoader'
+import { loadScreen } from './pageLoader'
 import { clearPageStack, enqueue, resetPageStack, pageStack, tabPages, topPage } from './pageStack'
 import { adoptStartEntry, mirrorAddress, resetHistory, startAddress, stepHistory, type MirrorMode } from './history'
 import { goBack } from './back'
@@ -36,20 +36,22 @@ function checkAddress(api: string, url: string, kind: PageKind): PageAddress {
   const isTab = routeOf(address.name)!.isTab
   if (kind === 'page' && isTab) throw failure(api, `can not ${api} a tab page`)
   if (kind === 'tab' && !isTab) throw failure(api, `page "${address.name}" is not a tab page`)
-  if (!isTab && !hasScreen(address.name)) {
-    console.error(`Page "${address.name}" has no screen`)
-    throw failure(api, `page "${address.name}" has no screen`)
-  }
   return address
 }
 
 async function loadEntry(api: string, address: PageAddress): Promise<PageEntry> {
+  let screen: Awaited<ReturnType<typeof loadScreen>>
   try {
-    return createEntry(address, await loadScreen(address.name))
+    screen = await loadScreen(address.name)
   } catch (err) {
     console.error(`Page "${address.name}" could not be loaded`, err)
     throw failure(api, `page "${address.name}" could not be loaded`)
   }
+  if (!screen && !routeOf(address.name)!.isTab) {
+    console.error(`Page "${address.name}" has no screen`)
+    throw failure(api, `page "${address.name}" has no screen`)
+  }
+  return createEntry(address, screen)
 }
 
 function place(page: PageEntry): void {

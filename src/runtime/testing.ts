@@ -6,7 +6,8 @@ import { resetAppLifecycle } from './appLifecycle'
 import { pageLoaderControl } from './pageLoader'
 import { showTabBar } from './tabBar'
 import { resetEvents } from './events'
-import { buildStore, storeKey } from '@/store'
+import { storeKey } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { installGlobalComponents } from '@/components/install'
 
 // Helpers for tests that drive screens through the runtime; never imported by the app.

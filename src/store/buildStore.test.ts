@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildStore } from '.'
+import { buildStore } from './buildStore'
 
 const action = () => Promise.resolve()
 

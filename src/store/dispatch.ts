@@ -1,6 +1,8 @@
 import type { Store } from 'vuex'
 import type { RequestFailure, ServerResponse } from '@/types/server'
 import { SettledCall, type Settled } from './settledCall'
+import { declaresAction } from './actionTable'
+import { awaitsModules, completeStore } from './completion'
 
 export type { Settled } from './settledCall'
 
@@ -24,20 +26,18 @@ export type ActionAnswer<K extends string> = K extends keyof ServerActionTypes
 
 type AnyStore = Pick<Store<unknown>, 'dispatch'>
 
-/** The action table Vuex 4 keeps on every store it makes (no public way asks for a name). */
-type ActionTable = { _actions?: Record<string, unknown[] | undefined> }
-
 // Vuex answers an unknown name with a console line and `undefined`, which a caller would take
-// for a success: a misspelt or removed action fails at the call instead.
-function assertDeclared(store: AnyStore, name: string): void {
-  const table = (store as ActionTable)._actions
-  if (table && !table[name]?.length) throw new Error(`No store module declares the action "${name}"`)
+// for a success: a misspelt or removed action fails at the call instead. A store still waiting for
+// its later modules asks again once it has them.
+function whenDeclared<T>(store: AnyStore, name: string, call: () => Promise<T>): Promise<T> {
+  if (declaresAction(store, name)) return call()
+  if (awaitsModules(store)) return completeStore(store).then(() => whenDeclared(store, name, call))
+  throw new Error(`No store module declares the action "${name}"`)
 }
 
 /** `store.dispatch` with the payload and the answer typed by `ServerActionTypes`; throws for a name no module declares. */
 export function dispatchAction<K extends string>(store: AnyStore, name: K, payload?: ActionPayload<K>): Promise<ServerResponse<ActionAnswer<K>>> {
-  assertDeclared(store, name)
-  return store.dispatch(name, payload) as Promise<ServerResponse<ActionAnswer<K>>>
+  return whenDeclared(store, name, () => store.dispatch(name, payload) as Promise<ServerResponse<ActionAnswer<K>>>)
 }
 
 async function settlePlain<A>(store: AnyStore, name: string, payload: unknown): Promise<Settled<A>> {
@@ -55,9 +55,8 @@ async function settlePlain<A>(store: AnyStore, name: string, payload: unknown): 
  * Throws at once for a name no module declares.
  */
 export function settledDispatch<K extends string>(store: AnyStore, name: K, payload?: ActionPayload<K>): Promise<Settled<ActionAnswer<K>>> {
-  assertDeclared(store, name)
-  if (SettledCall.serverActionNames.has(name)) {
-    return store.dispatch(name, new SettledCall(payload)) as Promise<Settled<ActionAnswer<K>>>
-  }
-  return settlePlain<ActionAnswer<K>>(store, name, payload)
+  return whenDeclared(store, name, () => {
+    if (SettledCall.serverActionNames.has(name)) return store.dispatch(name, new SettledCall(payload)) as Promise<Settled<ActionAnswer<K>>>
+    return settlePlain<ActionAnswer<K>>(store, name, payload)
+  })
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { filesControl, getSavedFileList } from '@/platform/files'
 import { hideLoading, showLoading } from '@/runtime/ui'
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { CLEAR_NOTICE_DELAY, clearDownLoadFile } from './savedFiles'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,4 +1,4 @@
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { demoOrigin } from '@/test/demo'
 import type { updateInfo, updateType } from '@/types/appInfo'
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { buildStore, storeKey } from '@/store'
+import { storeKey } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { toPage } from '@/common/navigation'
 import goodEvaluate from './goodEvaluate.vue'
 

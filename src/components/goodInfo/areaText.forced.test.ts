@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import { areaTextOf } from './areaText'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { buildStore, storeKey, type AppStore } from '@/store'
+import { storeKey, type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { getStorageSync } from '@/runtime/storage'
 import { getCurrentPages } from '@/runtime/navigation'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'

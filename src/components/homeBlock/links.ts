@@ -1,4 +1,4 @@
-import { strToObj } from '@/common/common'
+import { strToObj } from '@/common/query'
 import type { NavRecord } from '@/common/navigation'
 
 /** A banner of the home carousel. */

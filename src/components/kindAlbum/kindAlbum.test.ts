@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { navigateTo } from '@/runtime/navigation'
 import { previewImage } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { buildStore, storeKey, type AppStore } from '@/store'
+import { storeKey, type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { clipboardControl } from '@/platform/clipboard'

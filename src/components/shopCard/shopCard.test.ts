@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { buildStore, storeKey } from '@/store'
+import { storeKey } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { toPage } from '@/common/navigation'
 import { getStorageSync } from '@/runtime/storage'
 import shopCard from './shopCard.vue'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { buildStore, storeKey, type AppStore } from '@/store'
+import { storeKey, type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import smsCodeButton from './smsCodeButton.vue'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { buildStore, storeKey } from '@/store'
+import { storeKey } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { getDistance } from '@/common/api'
 import tcGoodList from './tcGoodList.vue'
 

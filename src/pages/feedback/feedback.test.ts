@@ -2,7 +2,8 @@ import { resolveObjectURL } from 'node:buffer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { mediaControl, type PictureSpec } from '@/platform/media'
 import { getCurrentPages } from '@/runtime/navigation'
 import { pageLoaderControl } from '@/runtime/pageLoader'
@@ -10,10 +11,14 @@ import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, settle } from '@/test/screens'
-import { bodiesTo, recordRequests, type AnswerInstead } from '@/test/sentRequests'
+import { bodiesTo, neverAnswered, recordRequests, type AnswerInstead } from '@/test/sentRequests'
 import { MAX_PICTURE_BYTES } from './pictureChoice'
 
 vi.mock('@/runtime/ui', async (original) => ({ ...(await original<typeof import('@/runtime/ui')>()), showToast: vi.fn() }))
+vi.mock('@/app.config', async (original) => ({
+  ...(await original<typeof import('@/app.config')>()),
+  NETWORK_TIMEOUT: { request: 1000, uploadFile: 1000, downloadFile: 1000, connectSocket: 1000 },
+}))
 
 const SMALL: PictureSpec = { width: 4, height: 4 }
 
@@ -33,7 +38,7 @@ async function readBlob(url: string): Promise<Response> {
 
 function network(instead: AnswerInstead = () => undefined) {
   // The path of a blob: address is the registry and id it names.
-  return recordRequests((path, send) => (path.startsWith('nodedata:') ? readBlob(`blob:${path}`) : instead(path, send)))
+  return recordRequests((path, send, signal) => (path.startsWith('nodedata:') ? readBlob(`blob:${path}`) : instead(path, send, signal)))
 }
 
 async function write(text: string): Promise<void> {
@@ -107,6 +112,16 @@ describe('feedback', () => {
     await submit()
     await vi.waitFor(() => expect(toasts()).toContain(toast))
     expect([modalTitle(), (page().find('textarea').element as HTMLTextAreaElement).value]).toEqual(['', '有问题'])
+  })
+
+  it('should leave a time-out to its modal and lay no "反馈失败" over it', async () => {
+    network((path, _send, signal) => (path.endsWith('/common/feedback/add.do') ? neverAnswered(signal) : undefined))
+    await openScreen('/pages/feedback/feedback')
+    await write('有问题')
+    await submit()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('网络请求超时，请稍后再试'), { timeout: 3000 })
+    await settle()
+    expect([toasts(), (page().find('textarea').element as HTMLTextAreaElement).value]).toEqual([[], '有问题'])
   })
 
   it('should stop at a failed upload with "图片上传失败", sending nothing and keeping the pictures', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { showToast } from '@/runtime/ui'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import { mountScreens, openScreen, settle } from '@/test/screens'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { buildStore, storeKey, type AppStore } from '@/store'
+import { storeKey, type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { $emit } from '@/runtime/events'
 import { setStorageSync } from '@/runtime/storage'
 import { isRefreshing, mountRuntime, pullDown, resetRuntime } from '@/runtime/testing'

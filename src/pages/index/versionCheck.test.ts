@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore, storeKey } from '@/store'
+import { storeKey } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { mountRuntime, resetRuntime } from '@/runtime/testing'
 import { isTabBarHidden } from '@/runtime/tabBar'
 import { filesControl } from '@/platform/files'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { $emit, $on } from '@/runtime/events'
 import { getCurrentPages } from '@/runtime/navigation'
 import { runPageHook } from '@/runtime/pageEntry'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { setStorageSync } from '@/runtime/storage'
 import { resetDemo, demoOrigin } from '@/test/demo'
 import usedcp from '@/static/usedcp.svg'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { mountScreens, openScreen } from '@/test/screens'
 
 let wrapper: VueWrapper

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { showToast } from '@/runtime/ui'
 import { resetDemo } from '@/test/demo'
 import { mountScreens, openScreen, payloadsOf, settle } from '@/test/screens'

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { serverActions } from '../serverAction'
 import { hideLoading, showToast } from '@/runtime/ui'
-import { startConversionReport } from './wxAd'
+import { startConversionReport } from '../conversionReport'
 import type { cartLine, pageData } from '@/types'
 
 declare module '@/store/dispatch' {

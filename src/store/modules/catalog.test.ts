@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { hideLoading, showToast } from '@/runtime/ui'
 import { setStorageSync } from '@/runtime/storage'
 import { answerJson, settledWithin, useScriptedServer } from '@/test/scriptedServer'

@@ -2,9 +2,7 @@ import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
-import { settledInitInfo } from './sys'
-import { chackAppSinglePRSN } from '@/common/deviceCalls'
-import { reverseGeocode } from '@/platform/location'
+import { settledInitInfo } from '../settledInitInfo'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { settings } from '@/settings'
@@ -67,8 +65,10 @@ function isUsable(answer: regeoResult | undefined): answer is regeoResult {
   return typeof address === 'object' && address !== null && Number.isFinite(answer?.longitude) && Number.isFinite(answer?.latitude)
 }
 
+// The location service's code comes with the first lookup, after the first screen.
 async function geocode(): Promise<regeoResult | undefined> {
   try {
+    const { reverseGeocode } = await import('@/platform/location')
     const [answer] = await reverseGeocode()
     return isUsable(answer) ? answer : undefined
   } catch {
@@ -111,6 +111,7 @@ const map: Module<MapState, RootState> = {
       const choicesAtStart = ctx.state.cityChoices
       // The user's choice made while this location ran is newer than anything it found.
       const choiceIsNewer = (): boolean => ctx.state.cityChoices !== choicesAtStart
+      const { chackAppSinglePRSN } = await import('@/common/deviceCalls')
       if ((await chackAppSinglePRSN('location')) !== GRANTED) {
         $emit('showModal', { type: 'location' })
         return

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { deviceControl, type Platform } from '@/platform/device'
 import { pushControl, type PushMessage } from '@/platform/push'
 import { toPage } from '@/common/navigation'

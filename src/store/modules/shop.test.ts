@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { showToast } from '@/runtime/ui'
 import { setStorageSync } from '@/runtime/storage'
 import { resetDemo } from '@/test/demo'

@@ -1,5 +1,4 @@
 import type { ActionContext, ActionHandler, ActionTree, Module, Store } from 'vuex'
-import { watch } from 'vue'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
@@ -108,19 +107,6 @@ function settleFromStoredCopy({ commit }: SysContext): void {
   commit('initSettled', true)
 }
 
-/** The init info once apiGetInit has settled: the server's answer, else the stored copy or the built-in record. */
-export function settledInitInfo(rootState: RootState): Promise<initInfo> {
-  if (rootState.sys.initSettled) return Promise.resolve(rootState.sys.initInfo)
-  return new Promise((resolve) => {
-    const stop = watch(
-      () => rootState.sys.initSettled,
-      () => {
-        stop()
-        resolve(rootState.sys.initInfo)
-      },
-    )
-  })
-}
 
 // The usage log carries the device id: nothing is sent before the user consents.
 function withUsageConsent(actions: ActionTree<SysState, RootState>): ActionTree<SysState, RootState> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { appControl, installPackage } from '@/platform/app'
 import { deviceControl, type Platform } from '@/platform/device'
 import { filesControl } from '@/platform/files'

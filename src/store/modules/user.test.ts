@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { oauthControl } from '@/platform/oauth'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'

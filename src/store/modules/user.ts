@@ -2,12 +2,11 @@ import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { serverActions } from '../serverAction'
-import { getUserInfo, login } from '@/platform/oauth'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import type { ServerResponse } from '@/types/server'
 import type { oauthAnswer, oauthProvider, userInfo, userUpdate } from '@/types/user'
 import { userAccountDataActions } from './userAccountData'
-import { startConversionReport } from './wxAd'
+import { startConversionReport } from '../conversionReport'
 
 export interface UserState {
   isLogin: boolean | string
@@ -39,11 +38,12 @@ function withPlace(record: userUpdate, { rootState }: UserContext): Record<strin
   return { ...record, city: Number.parseInt(rootState.map.locationCity.adcode, 10), version: rootState.upDate.nowAppInfo.version }
 }
 
-// A refusal or failure of either step gives no result: the caller's next step never runs.
+// A refusal or failure of either step gives no result: the caller's next step never runs. The
+// social login's code comes with its first use.
 function socialLogin(provider: oauthProvider) {
   return (): Promise<oauthAnswer> =>
-    login({ provider })
-      .then(() => getUserInfo({ provider }))
+    import('@/platform/oauth')
+      .then(({ getUserInfo, login }) => login({ provider }).then(() => getUserInfo({ provider })))
       .catch(() => neverSettles<oauthAnswer>())
 }
 

@@ -1,6 +1,7 @@
 import SparkMD5 from 'spark-md5'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildStore, type AppStore } from '@/store'
+import { type AppStore } from '@/store'
+import { buildStore } from '@/store/buildStore'
 import { appControl } from '@/platform/app'
 import { deviceControl, type Platform } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -8,7 +9,8 @@ import { demoOrigin, resetDemo } from '@/test/demo'
 import { answerJson, useScriptedServer } from '@/test/scriptedServer'
 import type { cartLine, ServerResponse } from '@/types'
 import { settingsFromEnv } from '../../../demo-server/src/settings'
-import { buildQualifies, purchaseChaseValue, startConversionReport, type AdReport } from './wxAd'
+import { buildQualifies, purchaseChaseValue } from './wxAd'
+import { startConversionReport, type AdReport } from '../conversionReport'
 
 interface AdLog {
   tokenFetches: number

@@ -1,4 +1,4 @@
-import type { Dispatch, Module } from 'vuex'
+import type { Module } from 'vuex'
 import type { RootState } from '../state'
 import { fieldMutations } from '../fieldMutations'
 import { createRequestClient } from '@/sdk/request'
@@ -7,18 +7,12 @@ import { getPlatform, type Platform } from '@/platform/device'
 import { deviceIds } from '@/common/deviceConsent'
 import { settings } from '@/settings'
 import type { RequestFailure } from '@/types/server'
+import type { AdReport } from '../conversionReport'
 
 export interface WxAdState {
   /** The marketing API token of the last token fetch; kept in memory only. */
   accessToken: string
 }
-
-export type AdActionType = 'REGISTER' | 'ADD_TO_CART' | 'PURCHASE'
-
-export type AdReport =
-  | { acType: 'REGISTER'; userId: number | string }
-  | { acType: 'ADD_TO_CART'; goodId: number | string }
-  | { acType: 'PURCHASE'; chaseValue: number }
 
 const TOKEN_PATH = '/wx/accToken.do'
 const REPORT_PATH = '/marketing/user_actions/add'
@@ -74,16 +68,6 @@ const hostAddress = (host: string, path: string): string => `${host || window.lo
 
 function failureReason(failure: RequestFailure): string {
   return 'statusCode' in failure ? `status ${failure.statusCode}` : failure.errMsg
-}
-
-/**
- * Starts a conversion report and does not wait for it: the build check, a fresh token, the report.
- * Nothing of it reaches the caller.
- */
-export function startConversionReport(dispatch: Dispatch, report: AdReport): void {
-  void dispatch('checkActionReporo')
-    .then(() => dispatch('getToken'))
-    .then(() => dispatch('reportAction', report))
 }
 
 const wxAd: Module<WxAdState, RootState> = {
