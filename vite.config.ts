@@ -5,6 +5,7 @@ import { rpxPlugin } from './scripts/rpx-plugin.ts'
 import { vantIconFontPlugin } from './scripts/vant-icon-font-plugin.ts'
 import { precompressPlugin } from './scripts/precompress-plugin.ts'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
+import { startChunks } from './scripts/start-chunks.ts'
 
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8081)
 const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
@@ -33,6 +34,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },
   test: {
     // Vant's style entries import CSS from node_modules, which Node cannot load on its own.

@@ -29,6 +29,7 @@ const EMPTY_SCRIPT = '/bench-empty.js'
 const EMPTY_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>empty</title><script type="module" src="${EMPTY_SCRIPT}"></script></head><body><div id="app"></div></body></html>`
 const EMPTY_JS = "document.querySelector('#app').innerHTML = '<h1>Pelarin</h1>'\n"
 const BARE_PREFIX = '/bench-bare/'
+const STORAGE_PAGE = '/bench-storage.html'
 // The home tab marks its first banner picture for the Element Timing API.
 const BANNER_MARK = 'home-banner'
 
@@ -61,6 +62,7 @@ async function serve(bareDir: string): Promise<{ origin: string; close(): Promis
   const uploadsDir = await mkdtemp(join(tmpdir(), 'pelarin-bench-uploads-'))
   const server = await buildServer({ appDir: DIST, uploadsDir })
   server.get(EMPTY_PAGE, (_request, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(EMPTY_HTML))
+  server.get(STORAGE_PAGE, (_request, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send('<!doctype html><title>storage</title>'))
   server.get(EMPTY_SCRIPT, (_request, reply) => reply.type('text/javascript').header('Cache-Control', 'no-cache').send(EMPTY_JS))
   await server.register(fastifyStatic, { root: bareDir, prefix: BARE_PREFIX, preCompressed: true, decorateReply: false })
   await server.listen({ port: portSetting('BENCH_PORT', 0), host: '127.0.0.1' })
@@ -71,6 +73,18 @@ async function serve(bareDir: string): Promise<{ origin: string; close(): Promis
       await rm(uploadsDir, { recursive: true, force: true })
     },
   }
+}
+
+// A returning user, who has seen today's new-user popup: it opens 5 s after the start on purpose,
+// and its picture would stand for the first screen's paint. Written from a blank page of the same
+// origin before the run; a script set to run on each new document does not reach Lighthouse's load.
+async function becomeReturningUser(page: Page, blank: string): Promise<void> {
+  await page.goto(blank)
+  await page.evaluate(() => {
+    localStorage.setItem('first', '1')
+    localStorage.setItem('xinqu', '[1]')
+    localStorage.setItem('newCoupomTime', String(Date.now()))
+  })
 }
 
 // Element timings are kept from the start of the load, so a late look still finds the banner's.
@@ -94,10 +108,7 @@ async function measure(url: string, throttlingMethod: Throttling): Promise<Measu
   })
   try {
     const page = await browser.newPage()
-    await page.evaluateOnNewDocument(() => {
-      localStorage.setItem('first', '1')
-      localStorage.setItem('xinqu', '[1]')
-    })
+    await becomeReturningUser(page, new URL(STORAGE_PAGE, url).href)
     await watchBanner(page)
     const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, throttlingMethod }, undefined, page)
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`)

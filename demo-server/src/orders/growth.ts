@@ -58,13 +58,19 @@ interface LogSeed {
   shop?: [number, string]
 }
 
-function seedLogs(now: number): DemoLog[] {
+// Today's seeded entries lie at most two hours before now; the span keeps them after midnight.
+const TODAY_SPAN_HOURS = 3
+
+export function seedLogs(now: number): DemoLog[] {
   const dayAt = (daysAgo: number, hour: number) => {
     const d = new Date(now - daysAgo * DAY_MS)
     return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, 30).getTime()
   }
-  // Today's entries lie before now, so "今天" holds whatever the hour.
-  const todayAt = (hoursBefore: number) => Math.max(dayAt(0, 0), now - hoursBefore * HOUR_MS)
+  // Today's entries lie before now and keep their order, so "今天" holds whatever the hour: in
+  // the first hours after midnight their distances from now shrink to fit the time since.
+  const midnight = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime()
+  const shrink = Math.min(1, (now - midnight) / (TODAY_SPAN_HOURS * HOUR_MS))
+  const todayAt = (hoursBefore: number) => now - hoursBefore * HOUR_MS * shrink
   const year = new Date(now).getFullYear()
   const seeds: LogSeed[] = [
     { at: todayAt(1), memberId: 1, memo: '春游去了玉兰花开的公园，拍了好多照片。', pictures: 9 },
