@@ -45,12 +45,23 @@ export function reachEndOf(onReach: (reach: ReachEnd) => void): { onScroll(box: 
   }
 
   function watch(box: HTMLElement): () => void {
-    const changes = new MutationObserver(() => onContent(box))
+    // A change of the document is judged at the next frame, once for all of that frame's changes:
+    // judged at once, every step of a render would lay the page out again.
+    let frame = 0
+    const onChange = (): void => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0
+        onContent(box)
+      })
+    }
+    const changes = new MutationObserver(onChange)
     changes.observe(box, { childList: true, subtree: true })
+    // Sizes are reported after layout: nothing to wait for.
     const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => onContent(box))
     sizes?.observe(box)
     for (const child of Array.from(box.children)) sizes?.observe(child)
     return () => {
+      cancelAnimationFrame(frame)
       changes.disconnect()
       sizes?.disconnect()
     }

@@ -18,10 +18,24 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
+// Reading the window's size lays the document out at once: during a render, one forced layout per
+// call. It is read once, and again only after the window has changed size.
+let windowSize: { width: number; height: number } | undefined
+window.addEventListener('resize', () => {
+  windowSize = undefined
+})
+
+function readWindowSize(): { width: number; height: number } {
+  windowSize ??= {
+    width: Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH),
+    height: Math.min(window.innerHeight || FRAME_MAX_HEIGHT, FRAME_MAX_HEIGHT),
+  }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const device = getDeviceInfo()
-  const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
-  const height = Math.min(window.innerHeight || FRAME_MAX_HEIGHT, FRAME_MAX_HEIGHT)
+  const { width, height } = readWindowSize()
   return {
     platform: device.platform,
     system: `${device.platform === 'ios' ? 'iOS' : 'Android'} ${device.osVersion}`,
