@@ -2,7 +2,8 @@
 // Vue and Vant page with a five-item tab bar (its own small fixture, built here) and an empty page,
 // all served precompressed by the same server. Lighthouse runs alternately on the three pages, under
 // simulated and under devtools throttling; the medians, the ratios to the bare page and the moment
-// the first banner picture is painted are printed.
+// the first banner picture is painted are printed. Then tab taps are timed on the home tab and on
+// the bare page alike, first visits apart from repeat ones.
 import { execSync } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -17,12 +18,16 @@ import { portSetting } from '../demo-server/src/listen'
 import { chromiumPath } from './chromium'
 import { DIST } from './build-if-stale'
 import { precompressPlugin } from './precompress-plugin'
+import { appPeer, barePeer, measureTabTaps, type TabTapTimes } from './tabTaps'
 import { vantIconFontPlugin } from './vant-icon-font-plugin'
 
 // BENCH_ROUNDS sets the number of rounds; each round measures every page under both throttlings.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const LCP_GOAL = 1.25
 const BANNER_GOAL = 1500
+// A repeat tab tap to its paint, against the bare page's: the first visit fetches the tab's screen
+// and data, which the bare page has none of.
+const TAB_TAP_GOAL = 1.3
 // What an empty Vite app is: a page whose one module script renders a heading.
 const EMPTY_PAGE = '/bench-empty.html'
 const EMPTY_SCRIPT = '/bench-empty.js'
@@ -142,6 +147,28 @@ const ms = (value: number): string => `${value.toFixed(0).padStart(6)} ms`
 const line = (name: string, m: Measure, bare: Measure): string =>
   `${name.padEnd(12)} LCP ${ms(m.lcp)} (${(m.lcp / bare.lcp).toFixed(2)}×)   FCP ${ms(m.fcp)} (${(m.fcp / bare.fcp).toFixed(2)}×)   TBT ${ms(m.tbt)}   ${(m.bytes / 1024).toFixed(1).padStart(7)} KB (${(m.bytes / bare.bytes).toFixed(2)}×)`
 
+async function tabTaps(origin: string): Promise<void> {
+  const peers = [appPeer(`${origin}/`), barePeer(`${origin}${BARE_PREFIX}`)]
+  const times = new Map<string, TabTapTimes>(peers.map((peer) => [peer.name, { first: [], repeat: [] }]))
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    for (const peer of peers) {
+      const run = await measureTabTaps(peer)
+      const all = times.get(peer.name)!
+      all.first.push(...run.first)
+      all.repeat.push(...run.repeat)
+    }
+    console.log(`tab taps round ${round} done`)
+  }
+  const app = times.get(peers[0].name)!
+  const bare = times.get(peers[1].name)!
+  console.log(`\nTab tap to the next paint, medians of ${ROUNDS} rounds, 4× CPU (first visits | repeat visits):`)
+  for (const peer of peers) {
+    const { first, repeat } = times.get(peer.name)!
+    console.log(`${peer.name.padEnd(12)} first ${ms(median(first))} (${first.length} taps)   repeat ${ms(median(repeat))} (${repeat.length} taps)`)
+  }
+  console.log(`Tab tap ratio home tab / bare page: first ${(median(app.first) / median(bare.first)).toFixed(2)}, repeat ${(median(app.repeat) / median(bare.repeat)).toFixed(2)} (goal for repeat visits ≤ ${TAB_TAP_GOAL})`)
+}
+
 const PAGES = [
   ['home tab', '/'],
   ['bare page', BARE_PREFIX],
@@ -176,6 +203,8 @@ try {
   // Painted times are the browser's own: only the devtools throttling slows the real load.
   const home = medians(runs.get('devtools home tab')!)
   console.log(`First banner picture painted at ${ms(home.banner)}, ${ms(home.banner - home.lcp)} after the LCP (devtools throttling; goal ≤ ${BANNER_GOAL} ms)`)
+  console.log('')
+  await tabTaps(served.origin)
 } finally {
   await served.close()
   await rm(bareDir, { recursive: true, force: true })

@@ -3,8 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { Tabbar, TabbarItem } from 'vant'
 import 'vant/es/tabbar/style'
 import 'vant/es/tabbar-item/style'
-
-const TABS = ['首页', '拼团', '成长', '消息', '我的']
+import { BARE_TABS as TABS } from './tabs'
 
 createApp({
   setup() {

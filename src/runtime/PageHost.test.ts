@@ -39,8 +39,8 @@ describe('tab bar', () => {
     await switchTab({ url: '/pages/growthRecord/growthRecord' })
     expect(tabs().map((tab) => tab.text())).toEqual(['首页', 'Quorvel', '成长', '消息', '我的'])
     expect(tabs().map((tab) => tab.attributes('aria-current') ?? '')).toEqual(['', '', 'page', '', ''])
-    expect(tabs()[2].find('img').attributes('src')).toBe(growthSelected)
-    expect(tabs()[0].find('img').attributes('src')).toBe(home)
+    expect(tabs()[2].find('img.tab-bar__icon--shown').attributes('src')).toBe(growthSelected)
+    expect(tabs()[0].find('img.tab-bar__icon--shown').attributes('src')).toBe(home)
   })
 
   it('should switch to the tab when it is tapped', async () => {
