@@ -11,11 +11,11 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import fastifyStatic from '@fastify/static'
 import lighthouse from 'lighthouse'
-import puppeteer, { type Page } from 'puppeteer-core'
+import type { Page } from 'puppeteer-core'
 import { build } from 'vite'
 import { buildServer } from '../demo-server/src/server'
 import { portSetting } from '../demo-server/src/listen'
-import { chromiumPath } from './chromium'
+import { launchBenchBrowser } from './benchBrowser'
 import { DIST } from './build-if-stale'
 import { precompressPlugin } from './precompress-plugin'
 import { appPeer, barePeer, measureTabTaps, type TabTapTimes } from './tabTaps'
@@ -106,11 +106,7 @@ async function watchBanner(page: Page): Promise<void> {
 
 // A fresh browser per run: empty cache, and a returning user's storage, so the home tab opens.
 async function measure(url: string, throttlingMethod: Throttling): Promise<Measure> {
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     const page = await browser.newPage()
     await becomeReturningUser(page, new URL(STORAGE_PAGE, url).href)

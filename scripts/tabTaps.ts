@@ -2,9 +2,9 @@
 // the tab, on the home tab and on the bare page, under 4× CPU throttling. Each tap is a real touch
 // (CDP), timed from the finger's lift (its pointerup, which the click follows) to the end of the first
 // frame whose document shows the tapped tab, its item active and its content drawn.
-import puppeteer, { type JSHandle, type Page } from 'puppeteer-core'
+import type { JSHandle, Page } from 'puppeteer-core'
 import { TAB_BAR } from '../src/app.config'
-import { chromiumPath } from './chromium'
+import { launchBenchBrowser } from './benchBrowser'
 import { BARE_TABS } from './bench-bare/tabs'
 
 export interface TabTapPeer {
@@ -114,11 +114,7 @@ async function tap(page: Page, items: string, shows: JSHandle<(tab: number) => b
 
 /** One fresh browser: the page opens on its first tab, then every other tab is tapped, then all again. */
 export async function measureTabTaps(peer: TabTapPeer): Promise<TabTapTimes> {
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     const page = await browser.newPage()
     await page.emulate({ viewport: PHONE, userAgent: await browser.userAgent() })

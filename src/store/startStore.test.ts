@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ModuleTree } from 'vuex'
 import type { RootState } from './state'
-import { buildStartStore } from './startStore'
+import { LATER_RETRY_DELAY, buildStartStore } from './startStore'
 import { completeStore } from './completion'
 import { dispatchAction, settledDispatch } from './dispatch'
 
@@ -18,6 +18,10 @@ const FIRST: ModuleTree<RootState> = {
 const LATER: ModuleTree<RootState> = {
   later: { state: () => ({ kept: 'later' }), actions: { laterEcho: (_context, text: string) => `echo ${text}` } },
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 function startStore(load = vi.fn(() => Promise.resolve(LATER))) {
   return { store: buildStartStore(load, FIRST), load }
@@ -61,12 +65,19 @@ describe('the start store', () => {
     expect(() => settledDispatch(store, 'misspelt')).toThrow('No store module declares the action "misspelt"')
   })
 
-  it('should try the later modules again after a failed fetch', async () => {
+  it('should hold what waits through a failed fetch and go on once a later try succeeds', async () => {
+    vi.useFakeTimers()
     const load = vi.fn<() => Promise<ModuleTree<RootState>>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LATER)
     const { store } = startStore(load)
 
-    await expect(store.dispatch('laterEcho', 'x')).rejects.toThrow('offline')
-    await expect(store.dispatch('laterEcho', 'y')).resolves.toBe('echo y')
+    const answer = store.dispatch('laterEcho', 'x')
+    await vi.advanceTimersByTimeAsync(LATER_RETRY_DELAY - 1)
+    expect(load).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('online'))
+    await vi.advanceTimersByTimeAsync(0)
+
+    await expect(answer).resolves.toBe('echo x')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('should refuse later modules that declare a first module\'s action again', async () => {
