@@ -63,7 +63,7 @@ describe('shopDetail', () => {
     await open(id)
     expect({
       card: top().find('.teacher-card').exists(),
-      certificates: top().findAll('.shop-detail__row').map((r) => r.text()).join() === '资质证书,荣誉证书,技能证书',
+      certificates: top().findAll('.teacher-profile__row').map((r) => r.text()).join() === '资质证书,荣誉证书,技能证书',
       strip: top().findAll('.teacher-strip__name').map((n) => n.text()),
     }).toEqual(layout)
   })
@@ -161,7 +161,7 @@ describe('shopDetail', () => {
     ['an album entry', '.shop-detail__album--1', 1, ['certificateShop', { id: '1', type: '1' }]],
     ['all courses', '.shop-detail__centre', 1, ['shopGoods', { sid: '1', sname: encodeURIComponent('金陵琴韵艺术中心') }]],
     ['all teachers', '.teacher-strip__all', 1, ['teacherList', { id: '1' }]],
-    ['a certificate entry', '.shop-detail__row:last-child', 6, ['certificate', { id: '10', type: '6' }]],
+    ['a certificate entry', '.teacher-profile__row:last-child', 6, ['certificate', { id: '10', type: '6' }]],
   ])('should open the page of %s', async (_case, selector, id, opened) => {
     await open(id)
     await top().find(selector).trigger('click')
