@@ -36,3 +36,10 @@ export const GROUP_ENTRIES: readonly MyEntry[] = [
   { label: '奖励规则', icon: 'description', target: 'awardRules', asUser: false },
   { label: '拼团返现', icon: 'gold-coin-o', target: 'groupReturn', asUser: true },
 ]
+
+/** The boxes of entries under the header, in order: orders (with "查看全部"), tools, group buying. */
+export const ENTRY_BOXES: readonly { title?: string; more?: MyEntry; entries: readonly MyEntry[] }[] = [
+  { title: '我的订单', more: ALL_ORDERS, entries: ORDER_ENTRIES },
+  { entries: TOOL_ENTRIES },
+  { title: 'Quorvel', entries: GROUP_ENTRIES },
+]
