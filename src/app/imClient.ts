@@ -34,7 +34,7 @@ export function imClient(): ImClient {
   return tim
 }
 
-/** Puts the IM client on every screen and component as `$tim`; made before the first page. */
+/** Puts the IM client on every screen and component as `$tim`; made with the rest of the app, before any page but the entry page renders. */
 export function installImClient(app: App): void {
   app.config.globalProperties.$tim = imClient()
 }
