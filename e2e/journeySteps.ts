@@ -13,9 +13,9 @@ export async function returning(page: Page): Promise<void> {
   })
 }
 
-/** The page on top: covered pages stay in the document, hidden. */
+/** The page on top: covered pages stay in the document and drawn, out of sight and hidden from assistive tools. */
 export function top(page: Page) {
-  return page.locator('section.page:visible')
+  return page.locator('section.page:not([aria-hidden="true"])')
 }
 
 /** The bodies posted to a path from now on. */

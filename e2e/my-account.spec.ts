@@ -63,7 +63,7 @@ test('students and follows: a name with "&" edited whole, an off-sale course mar
   expect(decodeURIComponent(page.url())).not.toContain('13900000013')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(page.getByText('修改学员成功')).toBeVisible()
-  await expect(list).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'memberList')
   const students = await asUser<{ items: { id: number; name: string }[] }>(page, '/user/member/list.do', { userId: 1, page_no: 2, page_size: 10 })
   expect(students.items.find((m) => m.id === 13)?.name).toBe(HANDED)
 
@@ -77,7 +77,7 @@ test('students and follows: a name with "&" edited whole, an off-sale course mar
   await expect(page.getByText('已取消关注')).toBeVisible()
   await expect(follows.locator('.followed-good', { hasText: '儿童创意美术季卡' })).toHaveCount(0)
   await expect(follows.locator('.followed-good')).toHaveCount(3)
-  await expect(follows).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'myCollection')
 })
 
 test('profile and feedback: a cropped avatar and a new name on the tab, feedback with two pictures', async ({ page }) => {
@@ -97,7 +97,7 @@ test('profile and feedback: a cropped avatar and a new name on the tab, feedback
   await form.locator('input').fill('小鹿妈妈呀')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(page.getByText('修改成功')).toBeVisible()
-  await expect(page.locator('[data-page="setting"]')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'setting')
 
   await top(page).getByText('意见反馈').tap()
   const feedback = page.locator('[data-page="feedback"]')
@@ -109,7 +109,7 @@ test('profile and feedback: a cropped avatar and a new name on the tab, feedback
   await expect(page.locator('.zv-modal__title')).toHaveText('反馈成功')
   expect((sent.bodies[0] as { resList: unknown[] }).resList).toHaveLength(2)
   await page.locator('.zv-modal__button', { hasText: '确认' }).tap()
-  await expect(page.locator('[data-page="setting"]')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'setting')
 
   await page.goBack()
   await expect(top(page).locator('.my__name')).toHaveText('小鹿妈妈呀')
@@ -132,7 +132,7 @@ test('settings: the newest version, a cache clear that keeps the login, and a lo
 
   const logout = countPosts(page, '/common/logout.do')
   await setting.getByRole('button', { name: '退出登录' }).tap()
-  await expect(page.locator('[data-page="index"]')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-page', 'index')
   expect(logout.bodies).toEqual([{ token: TOKEN }])
   await page.locator('.tab-bar button', { hasText: '我的' }).tap()
   await expect(top(page).locator('.my__name')).toHaveText('未登录')

@@ -15,7 +15,7 @@ test.afterAll(async () => {
   await server.close()
 })
 
-type Runtime = { navigateTo(o: { url: string }): Promise<void>; navigateBack(): Promise<void> }
+type Runtime = { navigateTo(o: { url: string }): Promise<void>; navigateBack(): Promise<void>; switchTab(o: { url: string }): Promise<void> }
 
 function open(page: Page, url: string): Promise<void> {
   return page.evaluate((u) => (window as unknown as { runtime: Runtime }).runtime.navigateTo({ url: u }), url)
@@ -91,6 +91,29 @@ test('sticky and fixed parts keep their place through a pull-down refresh', asyn
   expect([pulled, refreshing, after]).toEqual([before, before, before])
   await list.locator('.page__body').evaluate((body) => body.scrollTo(0, 600))
   await expect.poll(async () => (await list.locator('.sticky-strip').boundingBox())!.y).toBe(50)
+})
+
+test('a covered tab keeps its scroll offset, out of sight and out of reach, until it shows again', async ({ page }) => {
+  const switchTab = (url: string) => page.evaluate((u) => (window as unknown as { runtime: Runtime }).runtime.switchTab({ url: u }), url)
+  await page.goto(fixture)
+  await switchTab('/pages/my/my')
+  const list = page.locator('[data-page="my"]')
+  await list.locator('.page__body').evaluate((body) => body.scrollTo(0, 600))
+  const bar = (await list.locator('.bottom-bar').boundingBox())!
+  const reached = (y: number) => page.evaluate(([x, y]) => {
+    const hit = document.elementFromPoint(x, y)
+    return hit?.closest('section')?.dataset.page ?? hit?.closest('nav')?.className
+  }, [bar.x + 10, y])
+  expect(await reached(bar.y + 10)).toBe('my')
+  // The list tab comes later in the document than the home tab it is now covered by.
+  await switchTab('/pages/index/index')
+  await expect(page.locator('[data-page="index"]')).toBeInViewport()
+  expect([await reached(300), await reached(bar.y + 10)]).toEqual(['index', expect.stringContaining('tab-bar')])
+  expect(await list.evaluate((section) => getComputedStyle(section).opacity)).toBe('0')
+  await switchTab('/pages/my/my')
+  expect(await reached(300)).toBe('my')
+  expect(await list.locator('.page__body').evaluate((body) => body.scrollTop)).toBe(600)
+  await expect(list.getByText('row 14', { exact: true })).toBeInViewport()
 })
 
 test('Vant\'s icons draw with the font of the app\'s own origin', async ({ page }) => {

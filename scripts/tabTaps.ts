@@ -47,7 +47,7 @@ export function appPeer(url: string): TabTapPeer {
         (names: string[]) => (tab: number) => {
           const item = document.querySelectorAll('.tab-bar__item')[tab]
           const section = document.querySelector<HTMLElement>(`section.page[data-page="${names[tab]}"]`)
-          return item?.getAttribute('aria-current') === 'page' && section !== null && section.style.display !== 'none'
+          return item?.getAttribute('aria-current') === 'page' && section !== null && section.getAttribute('aria-hidden') !== 'true'
         },
         [...APP_TABS],
       ),

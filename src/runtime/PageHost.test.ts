@@ -150,3 +150,15 @@ describe('pageScrollTo', () => {
     expect(topScroller().scrollTop).toBe(400)
   })
 })
+
+describe('covered pages', () => {
+  it('should take the focus from a field of a page when another page covers it', async () => {
+    pageLoaderControl.set('search', defineComponent({ setup: () => () => h('input', { class: 'field' }) }))
+    await navigateTo({ url: '/pages/search/search' })
+    const field = wrapper.find('[data-page="search"] .field').element as HTMLInputElement
+    field.focus()
+    const focusedBefore = document.activeElement === field
+    await navigateTo({ url: '/pages/goodDetail/goodDetail' })
+    expect([focusedBefore, document.activeElement === field]).toEqual([true, false])
+  })
+})

@@ -30,6 +30,7 @@ export {
   stopPullDownRefresh,
 } from './lifecycle'
 export { usePage, type PageCalls } from './usePage'
+export { usePageShown } from './pageShown'
 export { onPullDownReload, PULL_DOWN_DELAY } from './pullDownReload'
 export { onLaunch, onAppShow, onAppHide } from './appLifecycle'
 export { hideTabBar, showTabBar } from './tabBar'

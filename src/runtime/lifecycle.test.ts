@@ -220,17 +220,6 @@ describe('scrolling and pull-down', () => {
     expect(heard).toEqual(['scroll 100', 'scroll 460', 'bottom', 'scroll 480', 'scroll 200', 'scroll 500', 'bottom'])
   })
 
-  it('should restore a page\'s scroll offset when it is uncovered', async () => {
-    await start()
-    await navigateTo({ url: '/pages/goodDetail/goodDetail' })
-    scrollTo(scroller('goodDetail'), 240)
-    await navigateTo({ url: '/pages/shopDetail/shopDetail' })
-    scroller('goodDetail').scrollTop = 0
-    await navigateBack()
-    await flushPromises()
-    expect(scroller('goodDetail').scrollTop).toBe(240)
-  })
-
   it('should run the refresh handler and stop when the page asks', async () => {
     const refreshed = vi.fn()
     pageLoaderControl.set('goodDetail', defineComponent({ setup: () => (onPullDownRefresh(refreshed), () => h('p')) }))

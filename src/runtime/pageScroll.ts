@@ -14,20 +14,15 @@ function ease(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
 }
 
-// A covered page is not drawn; it takes the offset when it shows again.
-function settle(page: PageEntry, to: number): void {
-  if (topPage() === page && page.scroller) page.scroller.scrollTop = to
-  else page.scrollTop = to
-}
-
 /** Scrolls one page to an offset; resolves when it is there. */
 export function scrollPage(page: PageEntry | undefined, { scrollTop, duration = DEFAULT_DURATION }: PageScrollToOptions): Promise<void> {
   const scroller = page?.scroller
   if (!page || !scroller) return Promise.resolve()
   const from = scroller.scrollTop
   const to = Math.max(0, scrollTop)
+  // A covered page stays laid out: it takes the offset at once and shows it when uncovered.
   if (duration <= 0 || from === to || topPage() !== page) {
-    settle(page, to)
+    scroller.scrollTop = to
     return Promise.resolve()
   }
   return new Promise((resolve) => {
@@ -35,7 +30,7 @@ export function scrollPage(page: PageEntry | undefined, { scrollTop, duration = 
     const step = (now: number): void => {
       const t = Math.min(1, Math.max(0, (now - start) / duration))
       if (topPage() !== page || t >= 1) {
-        settle(page, to)
+        scroller.scrollTop = to
         resolve()
         return
       }

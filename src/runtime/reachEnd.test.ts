@@ -11,7 +11,8 @@ function boxOf(scrollHeight: number, clientHeight = 600) {
   return { box, size }
 }
 
-const changes = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+// A change is judged at the next frame.
+const changes = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 let stops: Array<() => void> = []
 

@@ -33,7 +33,7 @@ export function reachEndOf(onReach: (reach: ReachEnd) => void): { onScroll(box: 
   }
 
   function onContent(box: HTMLElement): void {
-    // A hidden box (a covered page) has no size to judge by.
+    // A hidden box (not displayed) has no size to judge by.
     if (box.clientHeight === 0) return
     // Content that scrolls is judged by its height; content too short to scroll may grow inside a
     // box of fixed height, so every change counts.

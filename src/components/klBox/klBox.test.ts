@@ -97,7 +97,7 @@ describe('klBox on the home tab', () => {
     await appComesToFront()
     await eventually(() => expect(home().querySelector('.kl-box__title')?.textContent?.trim()).toBe('金陵琴韵艺术中心'))
     expect(clipboardControl.text).toBe('')
-    expect(home().closest<HTMLElement>('.page')?.style.display).toBe('none')
+    expect(home().closest('.page')?.getAttribute('aria-hidden')).toBe('true')
     await navigateBack()
     await eventually(() => expect(popup()?.title).toBe('金陵琴韵艺术中心'))
   })
