@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pullDown, resetDemo, returning, top } from './journeySteps'
+import { DEMO_TOKEN, pullDown, resetDemo, returning, signedIn, top } from './journeySteps'
 
-const TOKEN = 'demo-user-token-1'
-const auth = { authorization: `Bearer ${TOKEN}` }
+const auth = { authorization: `Bearer ${DEMO_TOKEN}` }
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
 
 async function open(page: Page, address: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#/pages/${address}`)

@@ -1,7 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
-import { countPosts, resetDemo, returning, top } from './journeySteps'
+import { asUser, countPosts, resetDemo, returning, signedIn, top } from './journeySteps'
 
-const TOKEN = 'demo-user-token-1'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -10,23 +9,6 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
-
-async function asUser<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${TOKEN}` } })
-  return ((await answer.json()) as { data: T }).data
-}
 
 /** Taps a growth-tab entry until its page opens: right after a back the runtime is still settling the browser history. */
 async function openEntry(page: Page, text: string, address: RegExp): Promise<void> {

@@ -13,6 +13,31 @@ export async function returning(page: Page): Promise<void> {
   })
 }
 
+/** The demo back-end's demo user. */
+export const DEMO_TOKEN = 'demo-user-token-1'
+
+/**
+ * The demo user's token (and any other entries given) stored once per tab: the home tab logs the
+ * user in with it at start; this waits for that login.
+ */
+export async function signedIn(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  await returning(page)
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('signed')) return
+    sessionStorage.setItem('signed', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, { token: DEMO_TOKEN, ...stored })
+  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
+  await page.goto('/')
+  await autoLogin
+}
+
+/** What the back-end answers a user (the demo user unless another token is given). */
+export async function asUser<T>(page: Page, path: string, data: unknown, token = DEMO_TOKEN): Promise<T> {
+  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${token}` } })
+  return ((await answer.json()) as { data: T }).data
+}
+
 /** The page on top: covered pages stay in the document and drawn, out of sight and hidden from assistive tools. */
 export function top(page: Page) {
   return page.locator('section.page:not([aria-hidden="true"])')

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, resetDemo, returning, top } from './journeySteps'
+import { DEMO_TOKEN, asUser, countPosts, resetDemo, signedIn, top } from './journeySteps'
 
-const TOKEN = 'demo-user-token-1'
 const HANDED = '小明&小红=同桌'
 // A picture of our own, as the album would give it.
 const PICTURE = { name: 'shot.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/coupon.png', import.meta.url)) }
@@ -11,26 +10,9 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
-
 async function openMyTab(page: Page): Promise<void> {
   await page.locator('.tab-bar button', { hasText: '我的' }).tap()
   await expect(top(page).locator('.my__name')).toBeVisible()
-}
-
-async function asUser<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${TOKEN}` } })
-  return ((await answer.json()) as { data: T }).data
 }
 
 /** A finger held on an element, as the phone's long press. */
@@ -133,9 +115,9 @@ test('settings: the newest version, a cache clear that keeps the login, and a lo
   const logout = countPosts(page, '/common/logout.do')
   await setting.getByRole('button', { name: '退出登录' }).tap()
   await expect(top(page)).toHaveAttribute('data-page', 'index')
-  expect(logout.bodies).toEqual([{ token: TOKEN }])
+  expect(logout.bodies).toEqual([{ token: DEMO_TOKEN }])
   await page.locator('.tab-bar button', { hasText: '我的' }).tap()
   await expect(top(page).locator('.my__name')).toHaveText('未登录')
-  const again = await page.request.post('/training-server/common/login/auto.do', { data: { token: TOKEN } })
+  const again = await page.request.post('/training-server/common/login/auto.do', { data: { token: DEMO_TOKEN } })
   expect(((await again.json()) as { code: number }).code).not.toBe(1)
 })

@@ -1,25 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { pullDown, resetDemo, returning, top } from './journeySteps'
-
-const TOKEN = 'demo-user-token-1'
+import { pullDown, resetDemo, signedIn, top } from './journeySteps'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-// The demo user's token is stored: the home tab logs the user in with it at start.
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
 
 // The canvas as the user sees it, read back and decoded as a phone's camera would.
 async function decodeQr(page: Page): Promise<string | undefined> {

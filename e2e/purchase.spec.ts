@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, resetDemo, returning, top } from './journeySteps'
+import { asUser, countPosts, resetDemo, returning, signedIn, top } from './journeySteps'
 
 const COURSE = { id: 2, name: '古筝入门集体班', img: '/pages-static/pictures/course-2.svg', price: 1680, prepay: 100, store: { name: '金陵琴韵艺术中心' } }
 const UNPAID = 'D202601010003'
-const TOKEN = 'demo-user-token-1'
 const PHONE = '13800000001'
 const CODE = '123456'
 
@@ -12,28 +11,10 @@ test.beforeEach(async ({ request }) => {
 })
 
 // The demo user's token is stored: the home tab logs the user in with it at start.
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript(
-    ([course, token]) => {
-      if (sessionStorage.getItem('signed')) return
-      sessionStorage.setItem('signed', '1')
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('confirmList', JSON.stringify([course]))
-    },
-    [COURSE, TOKEN] as const,
-  )
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
+// The course stands in the confirm list, as the course screen leaves it.
+const signedInBuying = (page: Page): Promise<void> => signedIn(page, { confirmList: [COURSE] })
 
 const openPage = (page: Page, address: string) => page.evaluate((a) => (location.hash = `#/pages/${a}`), address)
-
-async function asUser<T>(page: Page, path: string, data: unknown, token = TOKEN): Promise<T> {
-  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${token}` } })
-  return ((await answer.json()) as { data: T }).data
-}
 
 const orderStatus = async (page: Page): Promise<number> => (await asUser<{ status: number }>(page, '/order/detail.do', { orderNo: UNPAID })).status
 
@@ -126,7 +107,7 @@ test('the login returns to a group confirmation, which opens the group and order
 })
 
 test('the confirmation preselects the best coupon, and it can be dropped and taken again', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   await openPage(page, 'confirmOrder/confirmOrder')
   await expect(top(page).locator('.member-row__name')).toHaveText('王小宝')
   await expect(page.locator('.confirm-good__discount')).toHaveText('-￥50')
@@ -141,7 +122,7 @@ test('the confirmation preselects the best coupon, and it can be dropped and tak
 })
 
 test('a cancelled payment leaves the order unpaid; the back asks first; Alipay pays it', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)
   await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
 
@@ -164,7 +145,7 @@ test('a cancelled payment leaves the order unpaid; the back asks first; Alipay p
 })
 
 test('a back while the payment sheet waits closes the sheet and asks in the clear; a new tap pays', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   const signs = countPosts(page, '/getSign.do')
   await openPage(page, `pay/pay?id=${UNPAID}`)
   await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
@@ -187,7 +168,7 @@ test('a back while the payment sheet waits closes the sheet and asks in the clea
 })
 
 test('giving up the payment opens the order detail', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   await openPage(page, `pay/pay?id=${UNPAID}`)
   await expect(page.locator('.pay__amount')).toHaveText('￥1680.00')
   await page.goBack()
@@ -198,7 +179,7 @@ test('giving up the payment opens the order detail', async ({ page }) => {
 
 // Order 1 awaits its deposit of 100 yuan; a slow result page and a slow notify leave time for more taps.
 test('a paid deposit is paid once: the sheet confirms with its button locked, and a tap meanwhile asks for nothing', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   await page.route('**/__sim/pay/notify', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800))
     await route.continue()
@@ -226,7 +207,7 @@ test('a paid deposit is paid once: the sheet confirms with its button locked, an
 })
 
 test('the result of a closed order says the payment is not confirmed and offers the order', async ({ page }) => {
-  await signedIn(page)
+  await signedInBuying(page)
   await openPage(page, 'payResult/payResult?id=D202601010008')
   await expect(top(page).getByText('支付结果尚未确认')).toBeVisible()
   await expect(top(page).getByText('支付成功!')).toHaveCount(0)

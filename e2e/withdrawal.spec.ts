@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countPosts, resetDemo, returning, top } from './journeySteps'
+import { DEMO_TOKEN, asUser, countPosts, resetDemo, signedIn, top } from './journeySteps'
 
-const TOKEN = 'demo-user-token-1'
 const CODE = '123456'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-// The demo user's token is stored: the home tab logs the user in with it at start.
-async function signedIn(page: Page): Promise<void> {
-  await returning(page)
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  const autoLogin = page.waitForResponse((r) => r.url().endsWith('/common/login/auto.do'))
-  await page.goto('/')
-  await autoLogin
-}
-
 // The my tab's entries lead here; its screen is not part of this journey.
 const openPage = (page: Page, name: string) => page.evaluate((n) => (location.hash = `#/pages/${n}/${n}`), name)
-
-async function asUser<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const answer = await page.request.post(`/training-server${path}`, { data, headers: { authorization: `Bearer ${TOKEN}` } })
-  return ((await answer.json()) as { data: T }).data
-}
 
 async function scrollToEnd(page: Page): Promise<void> {
   const body = top(page).locator('.page__body')
@@ -90,7 +71,7 @@ test('leader rewards to a bound Alipay account and one withdrawal for a double t
   expect(withdrawals.bodies).toEqual([{ userId: 1, amount: 128.5 }])
   const history = await asUser<{ total: number }>(page, '/group/fetch/list.do', { userId: 1, page_no: 1, page_size: 10 })
   expect(history.total).toBe(13)
-  expect((await asUser<{ amount: number }>(page, '/common/login/auto.do', { token: TOKEN })).amount).toBe(0)
+  expect((await asUser<{ amount: number }>(page, '/common/login/auto.do', { token: DEMO_TOKEN })).amount).toBe(0)
 })
 
 test('cashback shows the label of each order status', async ({ page }) => {
