@@ -20,8 +20,8 @@ function boxOf(element: Element): ElementBox {
   return { top: box.top - (frame?.top ?? 0), left: box.left - (frame?.left ?? 0), width: box.width, height: box.height }
 }
 
-// A covered page is not drawn, so its boxes would all be empty: it is measured when it is on top
-// again, or never (null) when it closes first.
+// A covered page stays laid out, but not as it will be shown (a tab page under a page without the
+// tab bar is taller): it is measured when it is on top again, or never (null) when it closes first.
 function whenOnTop(page: PageEntry): Promise<boolean> {
   if (topPage() === page) return Promise.resolve(true)
   return new Promise((resolve) => {
