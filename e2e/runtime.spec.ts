@@ -114,6 +114,12 @@ test('a covered tab keeps its scroll offset, out of sight and out of reach, unti
   expect(await reached(300)).toBe('my')
   expect(await list.locator('.page__body').evaluate((body) => body.scrollTop)).toBe(600)
   await expect(list.getByText('row 14', { exact: true })).toBeInViewport()
+  // Under a page without the tab bar the tab keeps its size: nothing of it is laid out again.
+  const height = () => list.locator('.page__body').evaluate((body) => body.clientHeight)
+  const shown = await height()
+  await open(page, '/pages/goodDetail/goodDetail?id=1')
+  await expect(page.locator('[data-page="goodDetail"] .options')).toBeVisible()
+  expect(await height()).toBe(shown)
 })
 
 test('Vant\'s icons draw with the font of the app\'s own origin', async ({ page }) => {
