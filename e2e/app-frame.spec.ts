@@ -38,3 +38,22 @@ test('one network drop shows its modal once, with the app-coloured button', asyn
   await page.waitForTimeout(800)
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
 })
+
+test('the layout unit is the frame width / 750, on a phone and on a wide window', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('[data-page="index"]')).toBeVisible()
+  // A box of 750 units spans the frame.
+  const widths = () =>
+    page.evaluate(() => {
+      const frame = document.getElementById('app-frame')!
+      const box = frame.appendChild(document.createElement('div'))
+      box.style.width = 'calc(750 * var(--rpx))'
+      const spans = [box.getBoundingClientRect().width, frame.getBoundingClientRect().width]
+      box.remove()
+      return spans
+    })
+  for (const [width, frameWidth] of [[375, 375], [1280, 430]]) {
+    await page.setViewportSize({ width, height: 800 })
+    expect(await widths()).toEqual([frameWidth, frameWidth])
+  }
+})

@@ -95,13 +95,6 @@ describe('frame', () => {
     vi.restoreAllMocks()
   })
 
-  it('should keep the layout unit at the frame width / 750 when the window resizes', () => {
-    const frame = document.getElementById('app-frame')!
-    frame.getBoundingClientRect = () => box(0, 0, 375, 667)
-    window.dispatchEvent(new Event('resize'))
-    expect(document.documentElement.style.getPropertyValue('--rpx')).toBe('0.5px')
-  })
-
   it.each<[string, () => string | Element]>([
     ['a selector', () => '.price'],
     ['an element', () => document.querySelector('.price')!],

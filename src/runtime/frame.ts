@@ -6,16 +6,11 @@ export const FRAME_ID = 'app-frame'
 // Layout units: 750 to the frame's width.
 const DESIGN_WIDTH = 750
 
-function frameWidth(frame: HTMLElement): number {
-  return frame.getBoundingClientRect().width || Math.min(window.innerWidth, FRAME_MAX_WIDTH)
-}
-
-/** Keeps --rpx at the frame width / 750 while the window changes size; returns the remover. */
-export function keepLayoutUnit(frame: HTMLElement): () => void {
-  const update = (): void => {
-    document.documentElement.style.setProperty('--rpx', `${frameWidth(frame) / DESIGN_WIDTH}px`)
-  }
-  update()
-  window.addEventListener('resize', update)
-  return () => window.removeEventListener('resize', update)
+/**
+ * Sets --rpx to the frame width / 750. The frame is the window's width up to its widest, so CSS
+ * works it out: nothing is measured (a measure at start lays the first screen out twice), and a
+ * resize needs no script.
+ */
+export function setLayoutUnit(): void {
+  document.documentElement.style.setProperty('--rpx', `calc(min(100vw, ${FRAME_MAX_WIDTH}px) / ${DESIGN_WIDTH})`)
 }
