@@ -6,13 +6,14 @@ import { vantIconFontPlugin } from './scripts/vant-icon-font-plugin.ts'
 import { precompressPlugin } from './scripts/precompress-plugin.ts'
 import { buildStampPlugin } from './scripts/build-stamp.ts'
 import { startChunks } from './scripts/start-chunks.ts'
+import { compileHintPlugin } from './scripts/compile-hint-plugin.ts'
 
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8081)
 const demoTarget = `http://127.0.0.1:${DEMO_PORT}`
 
 export default defineConfig({
   // The last two run after the bundle is written: brotli and gzip copies, and the settings stamp.
-  plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), precompressPlugin(), buildStampPlugin()],
+  plugins: [vantIconFontPlugin(), rpxPlugin(), vue(), compileHintPlugin(), precompressPlugin(), buildStampPlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
+import { addCompileHints, COMPILE_HINT } from './compile-hint-plugin'
 import { rpxToCalc } from './rpx-plugin'
 import { pointVantIconFontAt, vantIconFont } from './vant-icon-font-plugin'
 
@@ -28,5 +29,24 @@ describe('Vant icon font', () => {
 
   it('should take out the inlined font as a woff2 file', () => {
     expect(vantIconFont(original).subarray(0, 4).toString('latin1')).toBe('wOF2')
+  })
+})
+
+describe('compile hints', () => {
+  // An entry as the build leaves it: the import preloading's line first, then the code, mapped from
+  // its second line on.
+  const bundle = () => ({
+    'main.js': { type: 'chunk' as const, isEntry: true, fileName: 'main.js', code: 'const deps=[];\nrun();' },
+    'main.js.map': { type: 'asset' as const, fileName: 'main.js.map', source: JSON.stringify({ version: 3, sources: ['main.ts'], names: [], mappings: ';AAAA' }) },
+    'page.js': { type: 'chunk' as const, isEntry: false, fileName: 'page.js', code: 'show();' },
+  })
+
+  it('should put the hint first in the entry alone, and keep its map on the same code', () => {
+    const output = bundle()
+    addCompileHints(output)
+    expect(output['main.js'].code.split('\n')).toEqual([COMPILE_HINT, 'const deps=[];', 'run();'])
+    expect(output['page.js'].code).toBe('show();')
+    // One more line without mappings in front: the code's mappings move to its third line.
+    expect(JSON.parse(output['main.js.map'].source).mappings).toBe(';;AAAA')
   })
 })
