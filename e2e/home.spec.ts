@@ -49,6 +49,26 @@ test('a cold start on a slow network asks for the feed and each home block once'
   expect(posts[0].bodies).toEqual([expect.objectContaining({ page_no: 1 })])
 })
 
+test('the home blocks ask only once the first screen is on the display', async ({ page }) => {
+  // The moment the banner's placeholder, the first screen's largest paint, reached the display.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { placeholderShown?: number }
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+        if (entry.element?.classList.contains('index-swiper__img')) seen.placeholderShown ??= entry.startTime
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  await page.goto('/')
+  await expect(cards(page)).toHaveCount(10)
+  const [shown, asked] = await page.evaluate(() => [
+    (window as unknown as { placeholderShown?: number }).placeholderShown,
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/mall/recom/banner.do'))?.startTime,
+  ])
+  expect(shown).toBeDefined()
+  expect(asked).toBeGreaterThan(shown!)
+})
+
 test('scrolling to the bottom loads the next pages until there are no more', async ({ page }) => {
   await page.goto('/')
   for (const count of [10, 20, 30, 40, 41]) {

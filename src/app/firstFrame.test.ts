@@ -22,7 +22,7 @@ async function steps(): Promise<{ ran: string[]; run: (name: string) => void; re
 }
 
 describe('afterFirstFrame', () => {
-  it('should run the steps in their order only after the start page\'s first frame is painted', async () => {
+  it('should run the steps in their order only once the start page\'s first frame is on the display', async () => {
     const { ran, run, render } = await steps()
     run('launch')
     run('show')
@@ -31,13 +31,14 @@ describe('afterFirstFrame', () => {
     expect([ran, frames]).toEqual([[], []])
     render()
     await vi.runAllTimersAsync()
-    expect(ran).toEqual([])
-    frames.forEach((frame) => frame(0))
-    expect(ran).toEqual([])
-    await vi.runAllTimersAsync()
+    // The start page's frame, then the frames that bring it to the display.
+    for (let frame = 0; frame < 3; frame += 1) {
+      expect(ran).toEqual([])
+      frames.splice(0).forEach((callback) => callback(0))
+      await vi.runAllTimersAsync()
+    }
 
-    expect(ran).toEqual(['launch', 'show'])
-    expect(frames).toHaveLength(1)
+    expect([ran, frames]).toEqual([['launch', 'show'], []])
   })
 
   it('should start once the start page has rendered when the page opens in the background', async () => {

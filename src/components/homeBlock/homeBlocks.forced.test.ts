@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { storeKey, type AppStore } from '@/store'
 import { buildStore } from '@/store/buildStore'
 import { toPage } from '@/common/navigation'
 import { answerJson, useScriptedServer, type Hit } from '@/test/scriptedServer'
+import { hideLaunchScreen } from '@/runtime/launchScreen'
 import indexSwiper from '@/components/indexSwiper/indexSwiper.vue'
 import classEnter from '@/components/classEnter/classEnter.vue'
 import famousTeacher from '@/components/famousTeacher/famousTeacher.vue'
@@ -77,6 +78,9 @@ async function mounted(block: Block): Promise<void> {
 }
 
 const commitCity = (cityCode: number, cityName: string): void => store.commit('selectCity', { cityCode, cityName })
+
+// The app has started: its first screen is on the display.
+beforeAll(hideLaunchScreen)
 
 beforeEach(() => {
   vi.clearAllMocks()

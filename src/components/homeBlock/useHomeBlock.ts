@@ -1,11 +1,12 @@
 import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import { useStore } from '@/store'
+import { afterFirstFrame } from '@/app/firstFrame'
 import { createRequestClient } from '@/sdk/request'
 import type { ServerResponse } from '@/types'
 import { answerSucceeded } from '@/types/successField'
 
 export interface HomeBlockOptions {
-  /** ms after the block is made before its first fetch; without one it asks at once. */
+  /** ms after the first screen is on the display before the block's first fetch; without one it asks then. */
   firstDelay?: number
   /** The block also fetches when the located city changes. */
   watchLocation?: boolean
@@ -38,7 +39,8 @@ function locatedCityOf(address: { adcode?: string | number }): string {
 }
 
 /**
- * When a home block fetches: after its first delay, when the city in use changes (its code, not a
+ * When a home block fetches: after its first delay, counted from the moment the first screen is on
+ * the display (an answer that came earlier would land on the frames that bring it there), when the city in use changes (its code, not a
  * commit of the same city), when the located city changes, and when `hasFresh` turns false. A new
  * located address in the same city (the launch's location of the default city, say) would ask the
  * very same question again, so it asks nothing.
@@ -52,11 +54,18 @@ export function useHomeBlock(hasFresh: Ref<boolean>, fetch: () => void, options:
   watch(hasFresh, (fresh) => {
     if (!fresh) fetch()
   })
+  let gone = false
   onMounted(() => {
-    if (options.firstDelay === undefined) fetch()
-    else timer = setTimeout(fetch, options.firstDelay)
+    void afterFirstFrame().then(() => {
+      if (gone) return
+      if (options.firstDelay === undefined) fetch()
+      else timer = setTimeout(fetch, options.firstDelay)
+    })
   })
-  onUnmounted(() => clearTimeout(timer))
+  onUnmounted(() => {
+    gone = true
+    clearTimeout(timer)
+  })
 
   async function latest<T>(ask: (areaId: number) => Promise<T | undefined>): Promise<T | undefined> {
     asked += 1
