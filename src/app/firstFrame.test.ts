@@ -12,6 +12,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 async function steps(): Promise<{ ran: string[]; run: (name: string) => void; render: () => void }> {
@@ -51,6 +52,55 @@ describe('afterFirstFrame', () => {
     render()
     await vi.runAllTimersAsync()
 
+    expect(ran).toEqual(['launch'])
+  })
+})
+
+describe('afterFirstFrame where the browser reports its largest paints', () => {
+  let report: (startTimes: number[]) => void
+
+  beforeEach(() => {
+    class ReportingObserver {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(callback: (list: { getEntries(): { startTime: number }[] }) => void) {
+        report = (startTimes) => callback({ getEntries: () => startTimes.map((startTime) => ({ startTime })) })
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('PerformanceObserver', ReportingObserver)
+  })
+
+  async function frame(): Promise<void> {
+    frames.splice(0).forEach((callback) => callback(0))
+    await vi.runAllTimersAsync()
+  }
+
+  it('should start the steps once the start page\'s paint is on the display, not at the launch screen\'s', async () => {
+    const { ran, run, render } = await steps()
+    run('launch')
+    await vi.advanceTimersByTimeAsync(1000)
+    const launchScreenShown = performance.now() - 500
+    render()
+    await vi.runAllTimersAsync()
+
+    report([launchScreenShown])
+    await frame()
+    expect(ran).toEqual([])
+    report([performance.now() + 1])
+    await vi.runAllTimersAsync()
+    expect(ran).toEqual(['launch'])
+  })
+
+  it('should start the steps after twelve frames when no paint is reported', async () => {
+    const { ran, run, render } = await steps()
+    run('launch')
+    render()
+    await vi.runAllTimersAsync()
+
+    for (let count = 0; count < 11; count += 1) await frame()
+    expect(ran).toEqual([])
+    await frame()
     expect(ran).toEqual(['launch'])
   })
 })

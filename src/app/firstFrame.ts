@@ -1,7 +1,12 @@
 import { startPagesRendered } from '@/runtime/launchScreen'
 
-// A frame is painted after its frame callbacks and reaches the display a frame or two later.
+// A frame is painted after its frame callbacks and reaches the display a frame or two later, or
+// later still on a busy device: where the browser reports the display, that word is awaited.
 const FRAMES_TO_DISPLAY = 3
+// Where it reports, the longest wait for it: a first screen with nothing larger than the launch
+// screen's name gives no report.
+const MOST_FRAMES = 12
+const LARGEST_PAINT = 'largest-contentful-paint'
 
 let shown: Promise<void> | undefined
 
@@ -12,10 +17,28 @@ function afterFrames(count: number, done: () => void): void {
   })
 }
 
+/** Calls done when a largest paint later than `since` is on the display; gives the stop, or undefined where none is reported. */
+function onLargestPaintAfter(since: number, done: () => void): (() => void) | undefined {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes(LARGEST_PAINT)) return undefined
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.startTime >= since)) setTimeout(done, 0)
+  })
+  observer.observe({ type: LARGEST_PAINT, buffered: true })
+  return () => observer.disconnect()
+}
+
 function onDisplay(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') return void setTimeout(resolve, 0)
-    afterFrames(FRAMES_TO_DISPLAY, resolve)
+    let settled = false
+    const done = (): void => {
+      if (settled) return
+      settled = true
+      stop?.()
+      resolve()
+    }
+    const stop = onLargestPaintAfter(performance.now(), done)
+    afterFrames(stop ? MOST_FRAMES : FRAMES_TO_DISPLAY, done)
   })
 }
 
