@@ -2,8 +2,8 @@
 // banner (our own compositions)
 // and saves them as PNG files of the static host: `tsx scripts/draw-share-pictures.ts`.
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from './chromium'
 
 const OUT_DIR = fileURLToPath(new URL('../public/', import.meta.url))
 const SIZE = 300
@@ -55,10 +55,6 @@ const giftBanner = `
   <path d="M75 20c-20-30-54-24-44-4 6 10 28 8 44 4z" fill="#ffe07a"/>
   <path d="M75 20c20-30 54-24 44-4-6 10-28 8-44 4z" fill="#ffe07a"/>
 </g>`
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
